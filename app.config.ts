@@ -1,0 +1,37 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8080';
+
+/** The service origin from the build environment, with any trailing slash removed. */
+export function serviceOrigin(env: NodeJS.ProcessEnv = process.env): string {
+  const value = env.EXPO_PUBLIC_API_BASE_URL?.trim() || DEFAULT_SERVICE_ORIGIN;
+  return value.replace(/\/+$/, '');
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tralvina',
+  slug: 'tralvina',
+  scheme: 'tralvina',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: { supportsTablet: true, bundleIdentifier: 'rs.tralvina.app' },
+  android: {
+    package: 'rs.tralvina.app',
+    adaptiveIcon: {
+      backgroundColor: '#F4F7FC',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-image'],
+  experiments: { typedRoutes: false },
+  extra: {
+    apiBaseUrl: `${serviceOrigin()}/api/v1`,
+  },
+});

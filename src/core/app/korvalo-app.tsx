@@ -1,0 +1,43 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useState, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createQueryClient } from '../registry/query-client';
+import { ServiceContainer } from '../registry/service-container';
+import { ServicesProvider } from '../registry/services-context';
+import { AppTheme } from '../theme/app-theme';
+import { AdFrameSlot } from './ad-frame-slot';
+
+export interface KorvaloAppProps {
+  children: ReactNode;
+  services?: ServiceContainer;
+  queryClient?: QueryClient;
+}
+
+/** The root: one service registry, the query cache, the theme and the frame of every route. */
+export function KorvaloApp({ children, services, queryClient }: KorvaloAppProps) {
+  const [container] = useState(() => services ?? new ServiceContainer());
+  const [client] = useState(() => queryClient ?? createQueryClient());
+  // Icon fonts must be ready before the first frame, or the web build shows empty boxes.
+  const [fontsLoaded, fontError] = useFonts({
+    ...MaterialCommunityIcons.font,
+    ...MaterialIcons.font,
+  });
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={container}>
+        <QueryClientProvider client={client}>
+          <PaperProvider theme={AppTheme.light}>
+            <AdFrameSlot>{children}</AdFrameSlot>
+          </PaperProvider>
+        </QueryClientProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}

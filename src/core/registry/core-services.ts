@@ -1,0 +1,20 @@
+import { apiBaseUrl } from '../config/api-base-url';
+import { ApiClient } from '../network/api-client';
+import { platformRefreshLock } from '../network/refresh-lock';
+import { platformSecureStore } from '../storage/secure-store';
+import { SecureTokenStorage, type TokenStorage } from '../storage/token-storage';
+import { serviceEntry } from './service-container';
+
+export const tokenStorageProvider = serviceEntry<TokenStorage>(
+  'tokenStorage',
+  () => new SecureTokenStorage(platformSecureStore),
+);
+
+export const apiClientProvider = serviceEntry<ApiClient>(
+  'apiClient',
+  (services) =>
+    new ApiClient(services.read(tokenStorageProvider), {
+      baseUrl: apiBaseUrl(),
+      refreshLock: platformRefreshLock,
+    }),
+);

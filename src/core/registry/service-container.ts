@@ -1,0 +1,48 @@
+/**
+ * A typed, lazily built container of the app's long-lived services (token storage, HTTP client,
+ * repositories, platform adapters). Each entry is created on its first read and then shared.
+ */
+export interface ServiceEntry<T> {
+  readonly name: string;
+  readonly create: (container: ServiceContainer) => T;
+}
+
+export interface ServiceOverride {
+  readonly entry: ServiceEntry<unknown>;
+  readonly value: unknown;
+}
+
+export function serviceEntry<T>(
+  name: string,
+  create: (container: ServiceContainer) => T,
+): ServiceEntry<T> {
+  return { name, create };
+}
+
+/** Replaces an entry's value, for tests and for fakes of platform services. */
+export function overrideService<T>(entry: ServiceEntry<T>, value: T): ServiceOverride {
+  return { entry: entry as ServiceEntry<unknown>, value };
+}
+
+export class ServiceContainer {
+  private readonly instances = new Map<ServiceEntry<unknown>, unknown>();
+  private readonly building = new Set<ServiceEntry<unknown>>();
+
+  constructor(overrides: readonly ServiceOverride[] = []) {
+    for (const { entry, value } of overrides) this.instances.set(entry, value);
+  }
+
+  read<T>(entry: ServiceEntry<T>): T {
+    const key = entry as ServiceEntry<unknown>;
+    if (this.instances.has(key)) return this.instances.get(key) as T;
+    if (this.building.has(key)) throw new Error(`Service "${entry.name}" depends on itself`);
+    this.building.add(key);
+    try {
+      const value = entry.create(this);
+      this.instances.set(key, value);
+      return value;
+    } finally {
+      this.building.delete(key);
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import type { SecureStore } from './secure-store-types';
+
+/** In-memory secure store for tests; `failReads` makes every read throw like a broken keystore. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  failReads = false;
+
+  async getItem(key: string): Promise<string | null> {
+    if (this.failReads) throw new Error('secure store unavailable');
+    return this.values.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}

@@ -1,0 +1,40 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render, renderHook } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { createQueryClient } from '../registry/query-client';
+import { ServiceContainer, type ServiceOverride } from '../registry/service-container';
+import { ServicesProvider } from '../registry/services-context';
+import { AppTheme } from '../theme/app-theme';
+
+export interface TestAppOptions {
+  overrides?: readonly ServiceOverride[];
+  queryClient?: QueryClient;
+}
+
+/** A fresh registry and cache around the tested tree, with fakes given as overrides. */
+export function testApp(options: TestAppOptions = {}) {
+  const queryClient = options.queryClient ?? createQueryClient();
+  const services = new ServiceContainer(options.overrides);
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <ServicesProvider services={services}>
+        <QueryClientProvider client={queryClient}>
+          <PaperProvider theme={AppTheme.light}>{children}</PaperProvider>
+        </QueryClientProvider>
+      </ServicesProvider>
+    );
+  }
+  return { queryClient, services, Wrapper };
+}
+
+export function renderWithApp(ui: ReactElement, options: TestAppOptions = {}) {
+  const app = testApp(options);
+  return { ...app, ...render(ui, { wrapper: app.Wrapper }) };
+}
+
+export function renderHookWithApp<T>(hook: () => T, options: TestAppOptions = {}) {
+  const app = testApp(options);
+  return { ...app, ...renderHook(hook, { wrapper: app.Wrapper }) };
+}
