@@ -1,0 +1,76 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..', '..');
+
+export interface RunningService {
+  readonly origin: string;
+  readonly api: string;
+  readonly log: () => string;
+  stop(): Promise<void>;
+  /** Calls the service's development controls (faults, clock). */
+  control(what: 'faults' | 'clock', body: object): Promise<void>;
+}
+
+/** Starts the local service on the port the journeys' web build calls, with its own data folder. */
+export async function startService(
+  env: Record<string, string> = {},
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-e2e-')),
+): Promise<RunningService> {
+  const port = process.env.E2E_PORT ?? '18473';
+  const origin = `http://127.0.0.1:${port}`;
+  let output = '';
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: path.join(root, 'server'),
+    env: {
+      ...process.env,
+      PORT: port,
+      HOST: '127.0.0.1',
+      TRALVINA_DATA_DIR: dataDir,
+      TRALVINA_WEB_DIR: process.env.E2E_WEB_DIR ?? path.join(root, 'dist', 'e2e'),
+      DEV_CONTROL: '1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const collect = (chunk: Buffer) => (output += chunk.toString('utf8'));
+  child.stdout?.on('data', collect);
+  child.stderr?.on('data', collect);
+
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`service did not start:\n${output}`)), 30_000);
+    const check = () => {
+      if (output.includes('Tralvina: ')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', check);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited with ${code}:\n${output}`));
+    });
+  });
+
+  return {
+    origin,
+    api: `${origin}/api/v1`,
+    log: () => output,
+    async stop() {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    },
+    async control(what, body) {
+      const response = await fetch(`${origin}/api/v1/__dev/${what}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`control ${what} failed: ${response.status}`);
+    },
+  };
+}

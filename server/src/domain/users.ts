@@ -1,0 +1,52 @@
+import type { Db } from '../db.ts';
+
+export interface UserRow {
+  id: string;
+  email: string;
+  nickname: string;
+  password_hash: string | null;
+  google_sub: string | null;
+  avatar_media_id: string | null;
+  balance: number;
+  total_earned: number;
+  level: number;
+  games_played: number;
+  challenges_completed: number;
+  created_at: string;
+}
+
+export const normalizeEmail = (email: string) => email.trim().toLowerCase();
+export const normalizeNickname = (nickname: string) => nickname.trim().toLocaleLowerCase('sr');
+
+export function findUser(db: Db, id: string): UserRow | null {
+  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+}
+
+export function findUserByEmail(db: Db, email: string): UserRow | null {
+  return (
+    (db.prepare('SELECT * FROM users WHERE email_norm = ?').get(normalizeEmail(email)) as
+      UserRow | undefined) ?? null
+  );
+}
+
+export function nicknameTaken(db: Db, nickname: string, exceptUserId?: string): boolean {
+  const row = db
+    .prepare('SELECT id FROM users WHERE nickname_norm = ?')
+    .get(normalizeNickname(nickname)) as { id: string } | undefined;
+  return row !== undefined && row.id !== exceptUserId;
+}
+
+/** The user as the client reads it; pictures are addressed on the origin the client used. */
+export function userJson(user: UserRow, origin: string) {
+  return {
+    id: user.id,
+    email: user.email,
+    nickname: user.nickname,
+    avatar_url: user.avatar_media_id
+      ? `${origin}/api/v1/media/files/${encodeURIComponent(user.avatar_media_id)}`
+      : null,
+    level: user.level,
+    created_at: user.created_at,
+    status: 'active',
+  };
+}

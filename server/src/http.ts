@@ -1,0 +1,70 @@
+import type { FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+
+import { errors } from './errors.ts';
+import type { Sessions } from './domain/sessions.ts';
+
+/** The body parsed by `schema`; a missing or mistyped field answers 422 under its name. */
+export function readBody<T extends z.ZodType>(schema: T, body: unknown): z.infer<T> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw errors.badRequest();
+  const parsed = schema.safeParse(body);
+  if (parsed.success) return parsed.data;
+  const fields: Record<string, string> = {};
+  for (const issue of parsed.error.issues) {
+    const field = String(issue.path[0] ?? 'body');
+    fields[field] ??= 'Ovo polje nije ispravno popunjeno.';
+  }
+  throw errors.validation(fields);
+}
+
+/** Only fields that failed, so a form can show each message under its own field. */
+export function failIfAny(fields: Record<string, string | null>): void {
+  const failed = Object.fromEntries(
+    Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== null),
+  );
+  if (Object.keys(failed).length > 0) throw errors.validation(failed);
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (!header?.startsWith('Bearer ')) return null;
+  return header.slice('Bearer '.length).trim() || null;
+}
+
+export function authenticate(sessions: Sessions, request: FastifyRequest) {
+  const token = bearerToken(request);
+  const session = token ? sessions.authenticate(token) : null;
+  if (!session) throw errors.unauthorized();
+  return session;
+}
+
+/** The origin the client reached us on, for the addresses the service hands out. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export interface Page<T> {
+  items: T[];
+  next_before_id: number | null;
+}
+
+export function pageQuery(query: unknown): { limit: number; beforeId: number | null } {
+  const raw = (query ?? {}) as Record<string, string | undefined>;
+  const limit = Number(raw.limit ?? 30);
+  const beforeId =
+    raw.before_id === undefined || raw.before_id === '' ? null : Number(raw.before_id);
+  if (!Number.isInteger(limit) || limit < 1 || limit > 100) {
+    throw errors.validation({ limit: 'Vrednost mora biti između 1 i 100.' });
+  }
+  if (beforeId !== null && !Number.isInteger(beforeId)) {
+    throw errors.validation({ before_id: 'Neispravna oznaka stranice.' });
+  }
+  return { limit, beforeId };
+}
+
+/** Rows newest first; one extra row tells whether another page follows. */
+export function pageOf<T extends { id: number }>(rows: T[], limit: number): Page<T> {
+  const items = rows.slice(0, limit);
+  const last = items[items.length - 1];
+  return { items, next_before_id: rows.length > limit && last ? last.id : null };
+}
