@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '../registry/query-client';
+import { queryClientProvider } from '../registry/core-services';
 import { ServiceContainer } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
@@ -21,7 +21,7 @@ export interface KorvaloAppProps {
 /** The root: one service registry, the query cache, the theme and the frame of every route. */
 export function KorvaloApp({ children, services, queryClient }: KorvaloAppProps) {
   const [container] = useState(() => services ?? new ServiceContainer());
-  const [client] = useState(() => queryClient ?? createQueryClient());
+  const [client] = useState(() => queryClient ?? container.read(queryClientProvider));
   // Icon fonts must be ready before the first frame, or the web build shows empty boxes.
   const [fontsLoaded, fontError] = useFonts({
     ...MaterialCommunityIcons.font,

@@ -3,6 +3,7 @@ import { ApiClient } from '../network/api-client';
 import { platformRefreshLock } from '../network/refresh-lock';
 import { platformSecureStore } from '../storage/secure-store';
 import { SecureTokenStorage, type TokenStorage } from '../storage/token-storage';
+import { createQueryClient } from './query-client';
 import { serviceEntry } from './service-container';
 
 export const tokenStorageProvider = serviceEntry<TokenStorage>(
@@ -18,3 +19,6 @@ export const apiClientProvider = serviceEntry<ApiClient>(
       refreshLock: platformRefreshLock,
     }),
 );
+
+/** The one query cache of the app, which controllers write and screens watch. */
+export const queryClientProvider = serviceEntry('queryClient', () => createQueryClient());

@@ -1,0 +1,125 @@
+import { ApiException } from '@/core/network/api-exception';
+import { queryClientProvider } from '@/core/registry/core-services';
+import { createQueryClient } from '@/core/registry/query-client';
+import { ServiceContainer, overrideService } from '@/core/registry/service-container';
+
+import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
+import type { AppUser } from '../domain/app-user';
+import { authControllerProvider } from './auth-controller';
+
+const ana: AppUser = {
+  id: 'u1',
+  email: 'ana@tralvina.test',
+  nickname: 'Ana',
+  avatarUrl: null,
+  level: 1,
+  createdAt: new Date('2026-01-01T00:00:00Z'),
+};
+
+function setup(repository: Partial<AuthRepository> & { expired?: () => void }) {
+  const fake = {
+    hasSession: jest.fn(async () => true),
+    me: jest.fn(async () => ana),
+    logout: jest.fn(async () => undefined),
+    set onSessionExpired(callback: (() => void) | null) {
+      fake.expired = callback ?? undefined;
+    },
+    expired: undefined as (() => void) | undefined,
+    ...repository,
+  };
+  const queryClient = createQueryClient();
+  const services = new ServiceContainer([
+    overrideService(queryClientProvider, queryClient),
+    overrideService(authRepositoryProvider, fake as unknown as AuthRepository),
+  ]);
+  const controller = services.read(authControllerProvider);
+  const restore = () => queryClient.fetchQuery(controller.options);
+  const state = () => queryClient.getQueryState(controller.options.queryKey);
+  return { fake, controller, restore, state };
+}
+
+describe('AuthController start-up', () => {
+  it.each([
+    ['no stored session', { hasSession: jest.fn(async () => false) }],
+    [
+      'a secure store that throws',
+      { hasSession: jest.fn(async () => Promise.reject(new Error('keystore'))) },
+    ],
+  ])('starts signed out with %s', async (_, repository) => {
+    const { restore, fake } = setup(repository);
+    expect(await restore()).toBeNull();
+    expect(fake.me).not.toHaveBeenCalled();
+  });
+
+  it('restores the stored session', async () => {
+    const { restore } = setup({});
+    expect(await restore()).toEqual(ana);
+  });
+
+  it('keeps the tokens without a connection and signs in on retry', async () => {
+    const me = jest
+      .fn<Promise<AppUser>, []>()
+      .mockRejectedValueOnce(ApiException.network())
+      .mockResolvedValue(ana);
+    const { controller, restore, state, fake } = setup({ me });
+    await expect(restore()).rejects.toMatchObject({ code: 'network_error' });
+    expect(state()?.status).toBe('error');
+    expect(fake.logout).not.toHaveBeenCalled();
+
+    await controller.retry();
+    await restore();
+    expect(state()?.data).toEqual(ana);
+  });
+
+  it('clears an invalid session and starts signed out without an error', async () => {
+    const me = jest.fn(async () =>
+      Promise.reject(new ApiException('unauthorized', 'Prijavite se.')),
+    );
+    const { restore, fake, state } = setup({ me });
+    expect(await restore()).toBeNull();
+    expect(fake.logout).toHaveBeenCalledTimes(1);
+    expect(state()?.status).toBe('success');
+  });
+
+  it('passes unexpected errors on', async () => {
+    const { restore } = setup({
+      me: jest.fn(async () => Promise.reject(new TypeError('bad reply'))),
+    });
+    await expect(restore()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('AuthController operations', () => {
+  it('goes to signed out when the service ends the session', async () => {
+    const { restore, fake, state } = setup({});
+    await restore();
+    fake.expired?.();
+    expect(state()?.data).toBeNull();
+  });
+
+  it('does nothing on refreshUser while signed out', async () => {
+    const { controller, restore, fake } = setup({ hasSession: jest.fn(async () => false) });
+    await restore();
+    await controller.refreshUser();
+    expect(fake.me).not.toHaveBeenCalled();
+  });
+
+  it('ends signed out after logout even when it fails', async () => {
+    const { controller, restore, state } = setup({
+      logout: jest.fn(async () => Promise.reject(new Error('store'))),
+    });
+    await restore();
+    await expect(controller.logout()).rejects.toThrow('store');
+    expect(state()?.data).toBeNull();
+  });
+
+  it('keeps the state when an operation fails', async () => {
+    const failure = new ApiException('validation_failed', 'Proverite.', { nickname: 'Zauzeto.' });
+    const { controller, restore, state } = setup({
+      updateNickname: jest.fn(async () => Promise.reject(failure)),
+    });
+    await restore();
+    await expect(controller.updateNickname('Boris')).rejects.toBe(failure);
+    expect(state()?.data).toEqual(ana);
+  });
+});

@@ -1,0 +1,114 @@
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { ApiException } from '@/core/network/api-exception';
+import { queryClientProvider } from '@/core/registry/core-services';
+import { serviceEntry, type ServiceContainer } from '@/core/registry/service-container';
+import { useService } from '@/core/registry/services-context';
+import { sessionQueryKey } from '@/core/registry/user-key';
+
+import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
+import type { AppUser } from '../domain/app-user';
+import type { AvatarContentType } from '../domain/image-type';
+
+/**
+ * The session state: the signed-in user, or null. Start-up restores the stored session; every
+ * other operation keeps the state's form and lets its `ApiException` reach the calling screen.
+ */
+export class AuthController {
+  constructor(
+    private readonly queryClient: QueryClient,
+    private readonly services: ServiceContainer,
+  ) {}
+
+  private get repository(): AuthRepository {
+    return this.services.read(authRepositoryProvider);
+  }
+
+  readonly options = queryOptions<AppUser | null>({
+    queryKey: sessionQueryKey,
+    queryFn: () => this.restore(),
+  });
+
+  private set(user: AppUser | null): AppUser | null {
+    this.queryClient.setQueryData(sessionQueryKey, user);
+    return user;
+  }
+
+  private async restore(): Promise<AppUser | null> {
+    const repository = this.repository;
+    repository.onSessionExpired = () => this.set(null);
+    let hasSession: boolean;
+    try {
+      hasSession = await repository.hasSession();
+    } catch {
+      // An unreadable secure store means signed out, never a crash.
+      return null;
+    }
+    if (!hasSession) return null;
+    try {
+      return await repository.me();
+    } catch (error) {
+      if (!(error instanceof ApiException) || error.isNetwork) throw error;
+      // The stored session is no longer valid: start signed out.
+      await repository.logout().catch(() => undefined);
+      return null;
+    }
+  }
+
+  /** Shows the loading form again and repeats the start-up. */
+  async retry(): Promise<void> {
+    await this.queryClient.resetQueries({ queryKey: sessionQueryKey });
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    this.set(await this.repository.login(email, password));
+  }
+
+  async register(email: string, password: string, nickname: string): Promise<void> {
+    this.set(await this.repository.register(email, nickname, password));
+  }
+
+  async loginWithGoogle(idToken: string): Promise<void> {
+    this.set(await this.repository.loginWithGoogle(idToken));
+  }
+
+  async refreshUser(): Promise<void> {
+    if (!this.queryClient.getQueryData<AppUser | null>(sessionQueryKey)) return;
+    this.set(await this.repository.me());
+  }
+
+  async updateNickname(nickname: string): Promise<void> {
+    this.set(await this.repository.updateNickname(nickname));
+  }
+
+  async uploadAvatar(bytes: Uint8Array, contentType: AvatarContentType): Promise<void> {
+    this.set(await this.repository.uploadAvatar(bytes, contentType));
+  }
+
+  async removeAvatar(): Promise<void> {
+    this.set(await this.repository.removeAvatar());
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.repository.logout();
+    } finally {
+      this.set(null);
+    }
+  }
+
+  async deleteAccount(password: string): Promise<void> {
+    await this.repository.deleteAccount(password);
+    this.set(null);
+  }
+}
+
+export const authControllerProvider = serviceEntry(
+  'authController',
+  (services) => new AuthController(services.read(queryClientProvider), services),
+);
+
+/** The session state for screens and the route guard. */
+export function useAuthState() {
+  return useQuery(useService(authControllerProvider).options);
+}
