@@ -1,4 +1,6 @@
 import type { FastifyRequest } from 'fastify';
+
+import type { Db } from './db.ts';
 import type { z } from 'zod';
 
 import { errors } from './errors.ts';
@@ -67,4 +69,21 @@ export function pageOf<T extends { id: number }>(rows: T[], limit: number): Page
   const items = rows.slice(0, limit);
   const last = items[items.length - 1];
   return { items, next_before_id: rows.length > limit && last ? last.id : null };
+}
+
+/** One page of a user's history table, newest first, for the "limit" and "before_id" query. */
+export function historyPage(
+  db: Db,
+  source: { table: 'transactions' | 'activity'; columns: string },
+  userId: string,
+  query: unknown,
+): Page<{ id: number }> {
+  const { limit, beforeId } = pageQuery(query);
+  const rows = db
+    .prepare(
+      `SELECT ${source.columns} FROM ${source.table}
+       WHERE user_id = ? AND id < ? ORDER BY id DESC LIMIT ?`,
+    )
+    .all(userId, beforeId ?? Number.MAX_SAFE_INTEGER, limit + 1) as { id: number }[];
+  return pageOf(rows, limit);
 }

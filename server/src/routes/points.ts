@@ -7,7 +7,7 @@ import { RULES, STREAK_BONUS_EVERY } from '../domain/rules.ts';
 import { streakOf } from '../domain/streak.ts';
 import { findUser, type UserRow } from '../domain/users.ts';
 import { ServiceError } from '../errors.ts';
-import { pageOf, pageQuery } from '../http.ts';
+import { historyPage } from '../http.ts';
 import { claimDays, currentUser } from './users.ts';
 
 export function pointsRoutes(ctx: ServiceContext) {
@@ -66,14 +66,12 @@ export function pointsRoutes(ctx: ServiceContext) {
 
     app.get('/points/transactions', async (request) => {
       const user = currentUser(ctx, request);
-      const { limit, beforeId } = pageQuery(request.query);
-      const rows = ctx.db
-        .prepare(
-          `SELECT id, code, points, title, created_at FROM transactions
-           WHERE user_id = ? AND id < ? ORDER BY id DESC LIMIT ?`,
-        )
-        .all(user.id, beforeId ?? Number.MAX_SAFE_INTEGER, limit + 1) as { id: number }[];
-      return pageOf(rows, limit);
+      return historyPage(
+        ctx.db,
+        { table: 'transactions', columns: 'id, code, points, title, created_at' },
+        user.id,
+        request.query,
+      );
     });
 
     app.get('/app-config', async () => ({

@@ -14,7 +14,7 @@ import {
   type UserRow,
 } from '../domain/users.ts';
 import { ServiceError, errors } from '../errors.ts';
-import { authenticate, failIfAny, originOf, pageOf, pageQuery, readBody } from '../http.ts';
+import { authenticate, failIfAny, originOf, historyPage, readBody } from '../http.ts';
 
 const patchBody = z.object({ nickname: z.string() });
 const deleteBody = z.object({ password: z.string().optional(), confirm: z.string().optional() });
@@ -90,14 +90,12 @@ export function userRoutes(ctx: ServiceContext) {
 
     app.get('/users/me/activity', async (request) => {
       const user = currentUser(ctx, request);
-      const { limit, beforeId } = pageQuery(request.query);
-      const rows = ctx.db
-        .prepare(
-          `SELECT id, kind, title, points, created_at FROM activity
-           WHERE user_id = ? AND id < ? ORDER BY id DESC LIMIT ?`,
-        )
-        .all(user.id, beforeId ?? Number.MAX_SAFE_INTEGER, limit + 1) as { id: number }[];
-      return pageOf(rows, limit);
+      return historyPage(
+        ctx.db,
+        { table: 'activity', columns: 'id, kind, title, points, created_at' },
+        user.id,
+        request.query,
+      );
     });
   };
 }
