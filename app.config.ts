@@ -8,6 +8,34 @@ export function serviceOrigin(env: NodeJS.ProcessEnv = process.env): string {
   return value.replace(/\/+$/, '');
 }
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+/** Platform SDK plugins join the build only when their identifiers are configured. */
+function platformPlugins(env: NodeJS.ProcessEnv = process.env): PluginEntry[] {
+  const plugins: PluginEntry[] = [];
+  if (env.GOOGLE_IOS_URL_SCHEME) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env.GOOGLE_IOS_URL_SCHEME },
+    ]);
+  }
+  if (env.META_APP_ID && env.META_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: env.META_APP_ID,
+        clientToken: env.META_CLIENT_TOKEN,
+        displayName: 'Tralvina',
+        scheme: `fb${env.META_APP_ID}`,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        isAutoInitEnabled: false,
+      },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tralvina',
@@ -29,9 +57,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-image'],
+  plugins: ['expo-router', 'expo-secure-store', 'expo-font', 'expo-image', ...platformPlugins()],
   experiments: { typedRoutes: false },
   extra: {
     apiBaseUrl: `${serviceOrigin()}/api/v1`,
+    googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? null,
+    googleIosClientId: process.env.GOOGLE_IOS_CLIENT_ID ?? null,
   },
 });

@@ -2,17 +2,21 @@ import { Stack } from 'expo-router';
 
 import { KorvaloApp } from '@/core/app/korvalo-app';
 import { AppTheme } from '@/core/theme/app-theme';
+import { GoogleAccountChooserHost } from '@/features/auth/presentation/google-account-chooser-host';
+import { SessionGuard } from '@/features/shell/presentation/session-guard';
 
 export default function RootLayout() {
   return (
-    <KorvaloApp>
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          title: 'Tralvina',
-          contentStyle: { backgroundColor: AppTheme.light.colors.background },
-        }}
-      />
+    <KorvaloApp overlays={<GoogleAccountChooserHost />}>
+      <SessionGuard>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            title: 'Tralvina',
+            contentStyle: { backgroundColor: AppTheme.light.colors.background },
+          }}
+        />
+      </SessionGuard>
     </KorvaloApp>
   );
 }

@@ -8,10 +8,13 @@ const root = path.resolve(import.meta.dirname, '..', '..');
 export interface RunningService {
   readonly origin: string;
   readonly api: string;
+  readonly dataDir: string;
   readonly log: () => string;
   stop(): Promise<void>;
   /** Calls the service's development controls (faults, clock). */
-  control(what: 'faults' | 'clock', body: object): Promise<void>;
+  control(what: 'faults' | 'clock' | 'revoke-sessions', body: object): Promise<void>;
+  /** The newest password-reset code that the service wrote to its log for `email`. */
+  resetCode(email: string): string | null;
 }
 
 /** Starts the local service on the port the journeys' web build calls, with its own data folder. */
@@ -57,12 +60,21 @@ export async function startService(
   return {
     origin,
     api: `${origin}/api/v1`,
+    dataDir,
     log: () => output,
     async stop() {
       if (child.exitCode !== null) return;
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
       await exited;
+    },
+    resetCode(email) {
+      const codes = output
+        .split('\n')
+        .filter((line) => line.includes('"resetCodeFor"'))
+        .map((line) => JSON.parse(line) as { resetCodeFor: string; code: string })
+        .filter((entry) => entry.resetCodeFor.toLowerCase() === email.toLowerCase());
+      return codes.at(-1)?.code ?? null;
     },
     async control(what, body) {
       const response = await fetch(`${origin}/api/v1/__dev/${what}`, {

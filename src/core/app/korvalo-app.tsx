@@ -10,16 +10,19 @@ import { queryClientProvider } from '../registry/core-services';
 import { ServiceContainer } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
+import { BottomMessageHost } from '../widgets/bottom-message-host';
 import { AdFrameSlot } from './ad-frame-slot';
 
 export interface KorvaloAppProps {
   children: ReactNode;
+  /** Dialogs that features place above every screen (for example the Google account chooser). */
+  overlays?: ReactNode;
   services?: ServiceContainer;
   queryClient?: QueryClient;
 }
 
 /** The root: one service registry, the query cache, the theme and the frame of every route. */
-export function KorvaloApp({ children, services, queryClient }: KorvaloAppProps) {
+export function KorvaloApp({ children, overlays, services, queryClient }: KorvaloAppProps) {
   const [container] = useState(() => services ?? new ServiceContainer());
   const [client] = useState(() => queryClient ?? container.read(queryClientProvider));
   // Icon fonts must be ready before the first frame, or the web build shows empty boxes.
@@ -35,6 +38,8 @@ export function KorvaloApp({ children, services, queryClient }: KorvaloAppProps)
         <QueryClientProvider client={client}>
           <PaperProvider theme={AppTheme.light}>
             <AdFrameSlot>{children}</AdFrameSlot>
+            {overlays}
+            <BottomMessageHost />
           </PaperProvider>
         </QueryClientProvider>
       </ServicesProvider>

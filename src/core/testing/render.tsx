@@ -7,6 +7,7 @@ import { createQueryClient } from '../registry/query-client';
 import { ServiceContainer, type ServiceOverride } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
+import { BottomMessageHost } from '../widgets/bottom-message-host';
 
 export interface TestAppOptions {
   overrides?: readonly ServiceOverride[];
@@ -21,7 +22,10 @@ export function testApp(options: TestAppOptions = {}) {
     return (
       <ServicesProvider services={services}>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={AppTheme.light}>{children}</PaperProvider>
+          <PaperProvider theme={AppTheme.light}>
+            {children}
+            <BottomMessageHost />
+          </PaperProvider>
         </QueryClientProvider>
       </ServicesProvider>
     );

@@ -1,3 +1,5 @@
+import { metaEventsProvider } from '@/core/analytics/meta-events-provider';
+import { MetaEvents } from '@/core/analytics/meta-events';
 import { ApiException } from '@/core/network/api-exception';
 import { queryClientProvider } from '@/core/registry/core-services';
 import { createQueryClient } from '@/core/registry/query-client';
@@ -31,11 +33,15 @@ function setup(repository: Partial<AuthRepository> & { expired?: () => void }) {
   const services = new ServiceContainer([
     overrideService(queryClientProvider, queryClient),
     overrideService(authRepositoryProvider, fake as unknown as AuthRepository),
+    overrideService(
+      metaEventsProvider,
+      new MetaEvents(() => ({ logCompletedRegistration() {}, logEvent() {} })),
+    ),
   ]);
   const controller = services.read(authControllerProvider);
   const restore = () => queryClient.fetchQuery(controller.options);
   const state = () => queryClient.getQueryState(controller.options.queryKey);
-  return { fake, controller, restore, state };
+  return { fake, controller, restore, state, services };
 }
 
 describe('AuthController start-up', () => {
@@ -111,6 +117,22 @@ describe('AuthController operations', () => {
     await restore();
     await expect(controller.logout()).rejects.toThrow('store');
     expect(state()?.data).toBeNull();
+  });
+
+  it('reports a completed registration after the user is signed in', async () => {
+    const registered = jest.fn();
+    const { controller, restore, state, services } = setup({
+      hasSession: jest.fn(async () => false),
+      register: jest.fn(async () => ana),
+    });
+    await restore();
+    const events = services.read(metaEventsProvider);
+    jest.spyOn(events, 'registered').mockImplementation(() => {
+      expect(state()?.data).toEqual(ana);
+      registered();
+    });
+    await controller.register('ana@tralvina.test', 'lozinka1', 'Ana');
+    expect(registered).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the state when an operation fails', async () => {

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { metaEventsProvider } from '@/core/analytics/meta-events-provider';
 import { ApiException } from '@/core/network/api-exception';
 import { queryClientProvider } from '@/core/registry/core-services';
 import { serviceEntry, type ServiceContainer } from '@/core/registry/service-container';
@@ -66,6 +67,7 @@ export class AuthController {
 
   async register(email: string, password: string, nickname: string): Promise<void> {
     this.set(await this.repository.register(email, nickname, password));
+    this.services.read(metaEventsProvider).registered();
   }
 
   async loginWithGoogle(idToken: string): Promise<void> {

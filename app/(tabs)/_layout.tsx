@@ -1,0 +1,1 @@
+export { MainShell as default } from '@/features/shell/presentation/main-shell';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+
+export default function Route() {
+  return <PlaceholderScreen title="Ukrštenica" />;
+}

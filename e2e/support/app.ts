@@ -1,0 +1,86 @@
+import type { Page, Request } from 'playwright-core';
+
+export const TIMEOUT = 15_000;
+
+let accountCounter = 0;
+
+/** A fresh account for one journey: unique e-mail and nickname. */
+export function newAccount(prefix = 'igrac') {
+  accountCounter += 1;
+  const tag = `${Date.now().toString(36)}${accountCounter}`;
+  return {
+    email: `${prefix}.${tag}@primer.rs`,
+    nickname: `${prefix}_${tag}`.slice(0, 20),
+    password: 'lozinka123',
+  };
+}
+
+// Screens under the shown one stay in the page on web: act only on what a player can see.
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+}
+
+export async function fill(page: Page, label: string, value: string): Promise<void> {
+  await field(page, label).fill(value);
+}
+
+export async function press(page: Page, name: string): Promise<void> {
+  await button(page, name).click();
+}
+
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: TIMEOUT });
+}
+
+export async function waitForText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+export async function register(page: Page, origin: string, account: ReturnType<typeof newAccount>) {
+  // A deep link during the start-up restore shows the splash and is not kept.
+  await page.goto(origin);
+  await waitForPath(page, '/login');
+  await press(page, 'Napravi novi nalog');
+  await waitForPath(page, '/register');
+  await fill(page, 'Email', account.email);
+  await fill(page, 'Nadimak', account.nickname);
+  await fill(page, 'Lozinka', account.password);
+  await fill(page, 'Ponovite lozinku', account.password);
+  await press(page, 'Napravi nalog');
+  await waitForPath(page, '/home');
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await waitForPath(page, '/login');
+  await fill(page, 'Email', email);
+  await fill(page, 'Lozinka', password);
+  await press(page, 'Prijavi se');
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await openTab(page, 'Profil');
+  await waitForPath(page, '/profile');
+  await press(page, 'Odjavi se');
+  await page
+    .getByRole('dialog', { name: 'Odjava' })
+    .getByRole('button', { name: 'Odjavi se' })
+    .click();
+  await waitForPath(page, '/login');
+}
+
+/** Records the API requests the page sends, as "METHOD /path" under "/api/v1". */
+export function recordApiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/'))
+      calls.push(`${request.method()} ${url.pathname.slice(7)}`);
+  });
+  return calls;
+}

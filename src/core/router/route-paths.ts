@@ -1,0 +1,26 @@
+/** The app's navigation paths; identifiers always go in as one encoded path segment. */
+export const routes = {
+  splash: '/splash',
+  login: '/login',
+  register: '/register',
+  forgotPassword: '/forgot-password',
+  resetPassword: '/reset-password',
+  home: '/home',
+  games: '/games',
+  leaderboard: '/leaderboard',
+  rewards: '/rewards',
+  invite: '/rewards/invite',
+  profile: '/profile',
+  activity: '/profile/activity',
+  duels: '/duels',
+  newDuel: '/duels/new',
+  duel: (id: string) => `/duels/${encodeURIComponent(id)}`,
+  challenge: (id: string) => `/challenge/${encodeURIComponent(id)}`,
+} as const;
+
+export const SIGN_IN_PATHS: readonly string[] = [
+  routes.login,
+  routes.register,
+  routes.forgotPassword,
+  routes.resetPassword,
+];

@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+const logoPicture = require('../../../assets/logo.png');
+
+/** The logo picture and the wordmark "Tralvina" (first five letters primary, the rest amber). */
+export function KorvaloLogo({ size }: { size: number }) {
+  const theme = useTheme();
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const square = { width: size, height: size, borderRadius: size * 0.24 };
+  return (
+    <View style={styles.row} accessibilityRole="header" accessibilityLabel="Tralvina">
+      {pictureFailed ? (
+        <View style={[square, { backgroundColor: theme.colors.primary }]} />
+      ) : (
+        <Image
+          source={logoPicture}
+          style={square}
+          onError={() => setPictureFailed(true)}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      )}
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.wordmark, { fontSize: size / 2, marginLeft: size * 0.25 }]}
+        importantForAccessibility="no"
+        aria-hidden
+      >
+        <Text style={{ color: theme.colors.primary }}>Tralv</Text>
+        <Text style={{ color: theme.colors.secondary }}>ina</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  wordmark: { fontWeight: '800', flexShrink: 1 },
+});

@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { componentStyles } from '../theme/app-theme';
+
+export interface LoadingButtonProps {
+  label: string;
+  loading: boolean;
+  onPress: () => void;
+}
+
+/** A filled button that shows a spinner instead of its label and is disabled while busy. */
+export function LoadingButton({ label, loading, onPress }: LoadingButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={loading}
+      accessibilityLabel={label}
+      accessibilityState={{ busy: loading, disabled: loading }}
+      style={styles.container}
+      contentStyle={componentStyles.button.content}
+      labelStyle={componentStyles.button.filledLabel}
+    >
+      {loading ? <ActivityIndicator size={22} color="#FFFFFF" style={styles.spinner} /> : label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { ...componentStyles.button.container },
+  spinner: { width: 22, height: 22 },
+});

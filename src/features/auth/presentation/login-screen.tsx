@@ -1,0 +1,121 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
+
+import { ApiException } from '@/core/network/api-exception';
+import { useService } from '@/core/registry/services-context';
+import { routes } from '@/core/router/route-paths';
+import { OutlinedButton } from '@/core/widgets/app-buttons';
+import { useFeedback } from '@/core/widgets/bottom-messages';
+import { FormField } from '@/core/widgets/form-field';
+import { LoadingButton } from '@/core/widgets/loading-button';
+import { useBusyTask } from '@/core/widgets/use-busy-task';
+import { useAppConfig } from '@/features/points/application/points-queries';
+
+import { authControllerProvider } from '../application/auth-controller';
+import {
+  hasErrors,
+  loginErrors,
+  type FieldErrors,
+  type LoginValues,
+} from '../application/auth-forms';
+import { googleAuthProvider } from '../platform/google-auth-provider';
+import { AuthScaffold } from './auth-scaffold';
+
+const GOOGLE_FAILED = 'Google prijava nije uspela. Pokušajte ponovo.';
+
+export function LoginScreen() {
+  const router = useRouter();
+  const theme = useTheme();
+  const controller = useService(authControllerProvider);
+  const googleAuth = useService(googleAuthProvider);
+  const { data: config } = useAppConfig();
+  const { showError } = useFeedback();
+  const { busy, run, isMounted } = useBusyTask();
+  const [values, setValues] = useState<LoginValues>({ email: '', password: '' });
+  const [errors, setErrors] = useState<FieldErrors<keyof LoginValues>>({});
+
+  const submit = () =>
+    run(async () => {
+      const found = loginErrors(values);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      try {
+        await controller.login(values.email.trim(), values.password);
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (isMounted()) showError(error.message);
+      }
+    });
+
+  const continueWithGoogle = () =>
+    run(async () => {
+      try {
+        const idToken = await googleAuth.signIn();
+        if (idToken) await controller.loginWithGoogle(idToken);
+      } catch (error) {
+        if (isMounted()) showError(error instanceof ApiException ? error.message : GOOGLE_FAILED);
+      }
+    });
+
+  return (
+    <AuthScaffold title="Dobro došli nazad" subtitle="Prijavite se i nastavite sa igrama.">
+      <FormField
+        label="Email"
+        value={values.email}
+        onChangeText={(email) => setValues((v) => ({ ...v, email }))}
+        error={errors.email}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        returnKeyType="next"
+      />
+      <FormField
+        label="Lozinka"
+        secret
+        value={values.password}
+        onChangeText={(password) => setValues((v) => ({ ...v, password }))}
+        error={errors.password}
+        autoComplete="password"
+        textContentType="password"
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+      />
+      <View style={styles.forgotRow}>
+        <Button mode="text" onPress={() => router.push(routes.forgotPassword)}>
+          Zaboravljena lozinka?
+        </Button>
+      </View>
+      <LoadingButton label="Prijavi se" loading={busy} onPress={() => void submit()} />
+      <OutlinedButton
+        label="Napravi novi nalog"
+        disabled={busy}
+        onPress={() => router.replace(routes.register)}
+      />
+      {config?.googleLogin ? (
+        <>
+          <View style={styles.dividerRow}>
+            <Divider style={styles.divider} />
+            <Text style={{ color: theme.colors.onSurfaceVariant }}>ili</Text>
+            <Divider style={styles.divider} />
+          </View>
+          <OutlinedButton
+            label="Nastavi sa Google nalogom"
+            disabled={busy}
+            icon={() => <NativeText style={styles.googleG}>G</NativeText>}
+            onPress={() => void continueWithGoogle()}
+          />
+        </>
+      ) : null}
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgotRow: { alignItems: 'flex-end' },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
+  divider: { flex: 1 },
+  googleG: { color: '#4285F4', fontWeight: '900', fontSize: 18 },
+});

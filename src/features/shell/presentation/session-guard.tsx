@@ -1,0 +1,47 @@
+import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { afterRestore, authRedirect, linkKeptThroughRestore } from '@/core/router/auth-redirect';
+import { routes } from '@/core/router/route-paths';
+import { useAuthState } from '@/features/auth/application/auth-controller';
+
+/**
+ * Runs the route guard on every navigation and every change of the session state; while a
+ * redirect is pending the screen under it stays covered.
+ */
+export function SessionGuard({ children }: { children: ReactNode }) {
+  const session = useAuthState();
+  const pathname = usePathname();
+  const query = useGlobalSearchParams();
+  const router = useRouter();
+  const navigationReady = Boolean(useRootNavigationState()?.key);
+  const theme = useTheme();
+  const keptLink = useRef<string | null>(null);
+  const loading = session.data === undefined;
+  const loggedIn = Boolean(session.data);
+  const target = authRedirect(loading, pathname, loggedIn);
+
+  useEffect(() => {
+    if (loading && pathname !== routes.splash) {
+      keptLink.current = linkKeptThroughRestore(pathname, query);
+    }
+    if (!target || !navigationReady) return;
+    if (!loading && pathname === routes.splash) {
+      router.replace(afterRestore(keptLink.current, loggedIn));
+      keptLink.current = null;
+    } else {
+      router.replace(target);
+    }
+  }, [target, loading, loggedIn, pathname, query, navigationReady, router]);
+
+  return (
+    <>
+      {children}
+      {target ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]} />
+      ) : null}
+    </>
+  );
+}
