@@ -1,10 +1,13 @@
 // Builds the web export when it is missing, older than the sources, or built for another service.
 import { spawnSync } from 'node:child_process';
+import zlib from 'node:zlib';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Raised when the way of building changes, so older builds are made again.
+const BUILD_FORMAT = 2;
 const SOURCES = ['app', 'src', 'assets', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
 
 function newestMtime(entry) {
@@ -20,12 +23,34 @@ function newestMtime(entry) {
   return newest;
 }
 
+const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|ico|map)$/;
+
+/** Brotli and gzip copies beside each text-like file, so the service sends them without work. */
+function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(full);
+    } else if (COMPRESSIBLE.test(entry.name)) {
+      const content = fs.readFileSync(full);
+      fs.writeFileSync(`${full}.br`, zlib.brotliCompressSync(content));
+      fs.writeFileSync(`${full}.gz`, zlib.gzipSync(content, { level: 9 }));
+    }
+  }
+}
+
 /** Makes sure `outDir` holds a web build that calls `serviceOrigin`; returns the folder. */
 export function ensureWebBuild({ outDir, serviceOrigin }) {
   const stampFile = path.join(outDir, 'build-stamp.json');
   const stamp = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : null;
   const sourcesTime = Math.max(...SOURCES.map(newestMtime));
-  if (stamp && stamp.serviceOrigin === serviceOrigin && stamp.builtAt >= sourcesTime) return outDir;
+  if (
+    stamp?.format === BUILD_FORMAT &&
+    stamp.serviceOrigin === serviceOrigin &&
+    stamp.builtAt >= sourcesTime
+  ) {
+    return outDir;
+  }
 
   process.stdout.write(`Building the web app for ${serviceOrigin} …\n`);
   const result = spawnSync(
@@ -38,6 +63,10 @@ export function ensureWebBuild({ outDir, serviceOrigin }) {
     },
   );
   if (result.status !== 0) throw new Error('The web build failed.');
-  fs.writeFileSync(stampFile, JSON.stringify({ serviceOrigin, builtAt: Date.now() }));
+  precompress(outDir);
+  fs.writeFileSync(
+    stampFile,
+    JSON.stringify({ format: BUILD_FORMAT, serviceOrigin, builtAt: Date.now() }),
+  );
   return outDir;
 }

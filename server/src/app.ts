@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -78,6 +79,7 @@ export async function buildService(
     return reply.code(500).send(envelope('internal', 'Došlo je do greške na serveru.'));
   });
 
+  await app.register(compress, { global: true, threshold: 1024 });
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
 
   app.addHook('onRequest', async (request, reply) => {

@@ -1,7 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,13 +22,6 @@ export interface KorvaloAppProps {
 export function KorvaloApp({ children, overlays, services, queryClient }: KorvaloAppProps) {
   const [container] = useState(() => services ?? new ServiceContainer());
   const [client] = useState(() => queryClient ?? container.read(queryClientProvider));
-  // Icon fonts must be ready before the first frame, or the web build shows empty boxes.
-  const [fontsLoaded, fontError] = useFonts({
-    ...MaterialCommunityIcons.font,
-    ...MaterialIcons.font,
-  });
-  if (!fontsLoaded && !fontError) return null;
-
   return (
     <SafeAreaProvider>
       <ServicesProvider services={container}>

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useIconFontsReady } from '@/core/app/icon-fonts';
 import { afterRestore, authRedirect, linkKeptThroughRestore } from '@/core/router/auth-redirect';
 import { routes } from '@/core/router/route-paths';
 import { useAuthState } from '@/features/auth/application/auth-controller';
@@ -19,7 +20,9 @@ export function SessionGuard({ children }: { children: ReactNode }) {
   const navigationReady = Boolean(useRootNavigationState()?.key);
   const theme = useTheme();
   const keptLink = useRef<string | null>(null);
-  const loading = session.data === undefined;
+  // The splash (which has no icons) stays until the icon font is ready as well.
+  const fontsReady = useIconFontsReady();
+  const loading = session.data === undefined || !fontsReady;
   const loggedIn = Boolean(session.data);
   const target = authRedirect(loading, pathname, loggedIn);
 
