@@ -50,6 +50,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

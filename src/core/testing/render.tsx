@@ -3,8 +3,13 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { queryClientProvider } from '../registry/core-services';
 import { createQueryClient } from '../registry/query-client';
-import { ServiceContainer, type ServiceOverride } from '../registry/service-container';
+import {
+  ServiceContainer,
+  overrideService,
+  type ServiceOverride,
+} from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
 import { BottomMessageHost } from '../widgets/bottom-message-host';
@@ -17,7 +22,10 @@ export interface TestAppOptions {
 /** A fresh registry and cache around the tested tree, with fakes given as overrides. */
 export function testApp(options: TestAppOptions = {}) {
   const queryClient = options.queryClient ?? createQueryClient();
-  const services = new ServiceContainer(options.overrides);
+  const services = new ServiceContainer([
+    overrideService(queryClientProvider, queryClient),
+    ...(options.overrides ?? []),
+  ]);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <ServicesProvider services={services}>

@@ -1,0 +1,38 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiException } from '../network/api-exception';
+import { renderWithApp } from '../testing/render';
+import type { PageResult } from './paged-loader';
+import { PagedList } from './paged-list';
+
+function renderList(fetchPage: (cursor: number | null) => Promise<PageResult<string>>) {
+  return renderWithApp(
+    <PagedList
+      fetchPage={fetchPage}
+      keyOf={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
+      emptyText="Još nema istorije."
+    />,
+  );
+}
+
+describe('PagedList', () => {
+  it('shows the empty text for an empty first page', async () => {
+    renderList(async () => ({ items: [], nextBeforeId: null }));
+    expect(await screen.findByText('Još nema istorije.')).toBeTruthy();
+  });
+
+  it('shows an error row whose "Ponovo" loads the page again', async () => {
+    const fetchPage = jest
+      .fn<Promise<PageResult<string>>, [number | null]>()
+      .mockRejectedValueOnce(new ApiException('network_error', 'Nema veze sa serverom.'))
+      .mockResolvedValueOnce({ items: ['Dnevni bonus'], nextBeforeId: null });
+    renderList(fetchPage);
+
+    fireEvent.press(await screen.findByText('Ponovo'));
+    expect(await screen.findByText('Dnevni bonus')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Nema veze sa serverom.')).toBeNull());
+    expect(fetchPage.mock.calls).toEqual([[null], [null]]);
+  });
+});
