@@ -3,11 +3,19 @@ import { Stack } from 'expo-router';
 import { KorvaloApp } from '@/core/app/korvalo-app';
 import { AppTheme } from '@/core/theme/app-theme';
 import { GoogleAccountChooserHost } from '@/features/auth/presentation/google-account-chooser-host';
+import { LevelUpDialogHost } from '@/features/points/presentation/level-up-dialog';
 import { SessionGuard } from '@/features/shell/presentation/session-guard';
 
 export default function RootLayout() {
   return (
-    <KorvaloApp overlays={<GoogleAccountChooserHost />}>
+    <KorvaloApp
+      overlays={
+        <>
+          <GoogleAccountChooserHost />
+          <LevelUpDialogHost />
+        </>
+      }
+    >
       <SessionGuard>
         <Stack
           screenOptions={{

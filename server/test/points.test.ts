@@ -104,7 +104,11 @@ describe('history paging', () => {
       await service.call('POST', '/points/daily-bonus', { token });
     }
     service.ctx.clock.offsetSeconds = 0;
-    for (const path of ['/points/transactions', '/users/me/activity']) {
+    // Activity adds the account's creation and the level-up to the seven grants.
+    for (const [path, count] of [
+      ['/points/transactions', 7],
+      ['/users/me/activity', 9],
+    ] as const) {
       const seen: number[] = [];
       let cursor: number | null = null;
       let pages = 0;
@@ -117,7 +121,7 @@ describe('history paging', () => {
         cursor = page.body.next_before_id;
         pages += 1;
       } while (cursor !== null);
-      assert.equal(seen.length, 7, `${path}: welcome bonus and six daily bonuses`);
+      assert.equal(seen.length, count, path);
       assert.deepEqual(
         seen,
         [...seen].sort((a, b) => b - a),

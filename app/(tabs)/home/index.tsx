@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Početna" />;
-}
+export { HomeScreen as default } from '@/features/home/presentation/home-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Aktivnost" />;
-}
+export { ActivityScreen as default } from '@/features/points/presentation/activity-screen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Nagrade" />;
-}
+export { RewardsScreen as default } from '@/features/points/presentation/rewards-screen';

@@ -14,8 +14,7 @@ export interface Grant {
   code: string;
   points: number;
   title: string;
-  /** The activity entry's kind; defaults to the grant's code. */
-  kind?: string;
+
   at?: string;
 }
 
@@ -38,11 +37,21 @@ export function grantPoints(db: Db, clock: Clock, grant: Grant): Award {
     ).run(grant.userId, grant.code, grant.points, grant.title, at);
     recordActivity(db, {
       userId: grant.userId,
-      kind: grant.kind ?? grant.code,
+      kind: 'points_earned',
       title: grant.title,
       points: grant.points,
       at,
     });
+    if (after > before) {
+      const reached = levelFor(user.total_earned + earned);
+      recordActivity(db, {
+        userId: grant.userId,
+        kind: 'level_up',
+        title: `Novi nivo ${reached.level}: ${reached.title}`,
+        points: null,
+        at,
+      });
+    }
     return { awarded: true, points: grant.points, level_up: after > before, new_level: after };
   })();
 }

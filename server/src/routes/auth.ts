@@ -7,7 +7,7 @@ import { Validators } from '../../../src/features/auth/domain/validators.ts';
 import type { ServiceContext } from '../context.ts';
 import { hashPassword, sha256, sixDigitCode, verifyPassword } from '../crypto.ts';
 import { DEV_GOOGLE_ACCOUNTS } from '../domain/google-dev-issuer.ts';
-import { grantPoints } from '../domain/points.ts';
+import { grantPoints, recordActivity } from '../domain/points.ts';
 import { RULES } from '../domain/rules.ts';
 import {
   findUserByEmail,
@@ -57,6 +57,13 @@ export async function createUser(
       user.googleSub ?? null,
       ctx.clock.nowIso(),
     );
+  recordActivity(ctx.db, {
+    userId: id,
+    kind: 'account_created',
+    title: 'Nalog je napravljen',
+    points: null,
+    at: ctx.clock.nowIso(),
+  });
   const rule = RULES.welcome_bonus;
   grantPoints(ctx.db, ctx.clock, {
     userId: id,

@@ -8,6 +8,8 @@ export interface AppDialogProps {
   onDismiss: () => void;
   /** While false, tapping outside does not close the dialog (for example while it saves). */
   dismissable?: boolean;
+  /** An icon above the title, as the level-up dialog shows its trophy. */
+  icon?: ReactNode;
   children?: ReactNode;
   actions: ReactNode;
 }
@@ -18,6 +20,7 @@ export function AppDialog({
   title,
   onDismiss,
   dismissable = true,
+  icon,
   children,
   actions,
 }: AppDialogProps) {
@@ -25,7 +28,8 @@ export function AppDialog({
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} dismissable={dismissable}>
         <View role="dialog" aria-modal aria-label={title}>
-          <Dialog.Title>{title}</Dialog.Title>
+          {icon ? <View style={{ alignItems: 'center', marginTop: 8 }}>{icon}</View> : null}
+          <Dialog.Title style={icon ? { textAlign: 'center' } : undefined}>{title}</Dialog.Title>
           {children ? <Dialog.Content>{children}</Dialog.Content> : null}
           <Dialog.Actions>{actions}</Dialog.Actions>
         </View>

@@ -1,12 +1,37 @@
-import { useSyncExternalStore } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 
 import { useService } from '../registry/services-context';
-import type { AppThemeType } from '../theme/app-theme';
-import { componentStyles } from '../theme/app-theme';
-import { bottomMessagesProvider, type MessageTone } from './bottom-messages';
+import { componentStyles, type AppThemeType } from '../theme/app-theme';
+import { bottomMessagesProvider, type BottomMessage, type MessageTone } from './bottom-messages';
 
 const USUAL_DURATION_MS = 4000;
+const REWARD_BACKGROUND = '#1E40AF';
+
+/** "+N poena" with a star, growing from 0.6 to full size from its left edge. */
+function RewardContent({ reward }: { reward: NonNullable<BottomMessage['reward']> }) {
+  const theme = useTheme<AppThemeType>();
+  const [scale] = useState(() => new Animated.Value(0.6));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.elastic(1),
+      useNativeDriver: false,
+    }).start();
+  }, [scale]);
+  return (
+    <Animated.View style={[styles.reward, { transform: [{ scale }], transformOrigin: 'left' }]}>
+      <MaterialCommunityIcons name="star" size={22} color={theme.app.points} />
+      <View>
+        <Text style={styles.rewardPoints}>+{reward.points} poena</Text>
+        {reward.note ? <Text style={styles.rewardNote}>{reward.note}</Text> : null}
+      </View>
+    </Animated.View>
+  );
+}
 
 /** Shows the app-wide bottom message, floating above the content. */
 export function BottomMessageHost() {
@@ -17,6 +42,7 @@ export function BottomMessageHost() {
     error: theme.colors.error,
     success: theme.app.success,
     info: theme.colors.inverseSurface,
+    reward: REWARD_BACKGROUND,
   };
   if (!message) return null;
   return (
@@ -32,9 +58,16 @@ export function BottomMessageHost() {
       }
       style={{ backgroundColor: background[message.tone], margin: componentStyles.snackbar.margin }}
       accessibilityLiveRegion="polite"
+      accessibilityLabel={message.text}
       role="alert"
     >
-      {message.text}
+      {message.reward ? <RewardContent reward={message.reward} /> : message.text}
     </Snackbar>
   );
 }
+
+const styles = StyleSheet.create({
+  reward: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rewardPoints: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  rewardNote: { color: '#FFFFFF', marginTop: 2 },
+});

@@ -3,12 +3,14 @@ import { useMemo } from 'react';
 import { serviceEntry } from '../registry/service-container';
 import { useService } from '../registry/services-context';
 
-export type MessageTone = 'error' | 'success' | 'info';
+export type MessageTone = 'error' | 'success' | 'info' | 'reward';
 
 export interface BottomMessage {
   readonly id: number;
   readonly text: string;
   readonly tone: MessageTone;
+  /** A reward message shows "+N poena" with a star and an optional note under it. */
+  readonly reward?: { readonly points: number; readonly note: string | null };
   /** A message with an action stays until it is dismissed. */
   readonly action?: { readonly label: string; readonly onPress: () => void };
 }
@@ -47,6 +49,7 @@ export const bottomMessagesProvider = serviceEntry('bottomMessages', () => new B
 export interface Feedback {
   showError(message: string): void;
   showSuccess(message: string): void;
+  showReward(points: number, note?: string | null): void;
   show(message: Omit<BottomMessage, 'id'>): void;
 }
 
@@ -54,6 +57,12 @@ export function feedbackOf(messages: BottomMessages): Feedback {
   return {
     showError: (text) => messages.show({ text, tone: 'error' }),
     showSuccess: (text) => messages.show({ text, tone: 'success' }),
+    showReward: (points, note = null) =>
+      messages.show({
+        text: note ? `+${points} poena\n${note}` : `+${points} poena`,
+        tone: 'reward',
+        reward: { points, note },
+      }),
     show: (message) => messages.show(message),
   };
 }

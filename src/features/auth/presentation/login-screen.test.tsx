@@ -3,7 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/core/network/api-exception';
 import { overrideService } from '@/core/registry/service-container';
 import { renderWithApp } from '@/core/testing/render';
-import { pointsRepositoryProvider } from '@/features/points/data/points-repository';
+import {
+  pointsRepositoryProvider,
+  type PointsRepository,
+} from '@/features/points/data/points-repository';
 import { ALL_SWITCHES_OFF } from '@/features/points/domain/app-config';
 
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
@@ -26,7 +29,7 @@ function setup(options: { googleLogin: boolean; login?: AuthRepository['login'] 
     overrides: [
       overrideService(pointsRepositoryProvider, {
         appConfig: async () => ({ ...ALL_SWITCHES_OFF, googleLogin: options.googleLogin }),
-      }),
+      } as unknown as PointsRepository),
       overrideService(authRepositoryProvider, { login } as unknown as AuthRepository),
       overrideService(googleAuthProvider, { signIn }),
     ],

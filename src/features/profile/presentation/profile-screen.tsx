@@ -1,20 +1,81 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Text, useTheme } from 'react-native-paper';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Divider, List, Text, useTheme } from 'react-native-paper';
 
 import { useService } from '@/core/registry/services-context';
-import { componentStyles } from '@/core/theme/app-theme';
+import { routes } from '@/core/router/route-paths';
+import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
 import { AppDialog } from '@/core/widgets/app-dialog';
+import { useFeedback } from '@/core/widgets/bottom-messages';
+import { useBusyTask } from '@/core/widgets/use-busy-task';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
 import { initialsOf } from '@/features/auth/domain/app-user';
+import {
+  invalidateStatistics,
+  useAppConfig,
+  useStatistics,
+} from '@/features/points/application/points-queries';
+import { formatDay, formatPoints } from '@/features/points/domain/format';
+import type { Statistics } from '@/features/points/domain/points-records';
+
+import { changeAvatar } from '../application/avatar-change';
+import { pickPicture } from '../platform/picture-picker';
+import { AvatarMenu, type AvatarChoice } from './avatar-menu';
+import { DeleteAccountDialog } from './delete-account-dialog';
+import { NicknameDialog } from './nickname-dialog';
+
+type OpenDialog = 'signOut' | 'nickname' | 'delete' | 'avatar' | null;
+
+function Figures({ statistics }: { statistics: Statistics }) {
+  const theme = useTheme<AppThemeType>();
+  const figures: [string, string][] = [
+    [formatPoints(statistics.points.totalEarned), 'Poeni ukupno'],
+    [String(statistics.streak.currentStreak), 'Niz (dana)'],
+    [String(statistics.streak.longestStreak), 'Najduži niz'],
+    [String(statistics.streak.activeDays), 'Aktivnih dana'],
+    [String(statistics.gamesPlayed), 'Odigrane igre'],
+    [String(statistics.challengesCompleted), 'Izazovi'],
+  ];
+  return (
+    <Card mode="outlined" style={componentStyles.card}>
+      <Card.Content style={styles.figures}>
+        {figures.map(([value, label]) => (
+          <View key={label} style={styles.figure} accessibilityLabel={`${label}: ${value}`}>
+            <Text style={[styles.figureValue, { color: theme.colors.primary }]}>{value}</Text>
+            <Text style={{ color: theme.app.muted, fontSize: 12 }}>{label}</Text>
+          </View>
+        ))}
+      </Card.Content>
+    </Card>
+  );
+}
 
 export function ProfileScreen() {
-  const theme = useTheme();
+  const theme = useTheme<AppThemeType>();
+  const router = useRouter();
+  const queryClient = useQueryClient();
   const controller = useService(authControllerProvider);
+  const feedback = useFeedback();
   const { data: user } = useAuthState();
-  const [confirmingSignOut, setConfirmingSignOut] = useState(false);
+  const { data: config } = useAppConfig();
+  const statistics = useStatistics();
+  const { isMounted } = useBusyTask();
+  const [dialog, setDialog] = useState<OpenDialog>(null);
+  const [refreshing, setRefreshing] = useState(false);
   if (!user) return null;
+
+  const close = () => setDialog(null);
+  const onAvatarChoice = (choice: AvatarChoice) =>
+    void changeAvatar({ choice, controller, pick: pickPicture, feedback, stillShown: isMounted });
+  const refresh = async () => {
+    setRefreshing(true);
+    await invalidateStatistics(queryClient);
+    setRefreshing(false);
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -24,18 +85,56 @@ export function ProfileScreen() {
       >
         <Appbar.Content title="Profil" titleStyle={componentStyles.appBar.titleStyle} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
         <Card mode="outlined" style={componentStyles.card}>
           <Card.Content style={styles.profile}>
-            <UserAvatar initials={initialsOf(user.nickname)} url={user.avatarUrl} radius={44} />
+            <View>
+              <UserAvatar initials={initialsOf(user.nickname)} url={user.avatarUrl} radius={44} />
+              {config?.avatarUpload ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Promeni sliku"
+                  onPress={() => setDialog('avatar')}
+                  style={[styles.camera, { backgroundColor: theme.colors.primary }]}
+                >
+                  <MaterialCommunityIcons name="camera" size={16} color="#FFFFFF" />
+                </Pressable>
+              ) : null}
+            </View>
             <Text variant="titleLarge" style={styles.nickname}>
               {user.nickname}
             </Text>
-            <Text style={{ color: theme.colors.onSurfaceVariant }}>{user.email}</Text>
+            <Text style={{ color: theme.app.muted }}>{user.email}</Text>
             <View style={styles.levelPill}>
               <Text style={styles.levelText}>Nivo {user.level}</Text>
             </View>
           </Card.Content>
+        </Card>
+        {statistics.data ? <Figures statistics={statistics.data} /> : null}
+        <Card mode="outlined" style={componentStyles.card}>
+          <List.Item
+            title="Istorija aktivnosti"
+            left={(props) => <List.Icon {...props} icon="history" />}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            onPress={() => router.push(routes.activity)}
+            accessibilityRole="button"
+          />
+          <Divider />
+          <List.Item
+            title="Promeni nadimak"
+            left={(props) => <List.Icon {...props} icon="pencil-outline" />}
+            onPress={() => setDialog('nickname')}
+            accessibilityRole="button"
+          />
+          <Divider />
+          <List.Item
+            title="Član od"
+            description={formatDay(user.createdAt)}
+            left={(props) => <List.Icon {...props} icon="calendar-outline" />}
+          />
         </Card>
         <Button
           mode="outlined"
@@ -43,21 +142,24 @@ export function ProfileScreen() {
           style={[componentStyles.button.container, { borderColor: theme.colors.error }]}
           contentStyle={componentStyles.button.content}
           labelStyle={componentStyles.button.outlinedLabel}
-          onPress={() => setConfirmingSignOut(true)}
+          onPress={() => setDialog('signOut')}
         >
           Odjavi se
         </Button>
+        <Button mode="text" textColor={theme.app.muted} onPress={() => setDialog('delete')}>
+          Obriši nalog
+        </Button>
       </ScrollView>
       <AppDialog
-        visible={confirmingSignOut}
+        visible={dialog === 'signOut'}
         title="Odjava"
-        onDismiss={() => setConfirmingSignOut(false)}
+        onDismiss={close}
         actions={
           <>
-            <Button onPress={() => setConfirmingSignOut(false)}>Otkaži</Button>
+            <Button onPress={close}>Otkaži</Button>
             <Button
               onPress={() => {
-                setConfirmingSignOut(false);
+                close();
                 void controller.logout();
               }}
             >
@@ -68,6 +170,11 @@ export function ProfileScreen() {
       >
         <Text>Da li želite da se odjavite?</Text>
       </AppDialog>
+      {dialog === 'nickname' ? <NicknameDialog current={user.nickname} onClose={close} /> : null}
+      {dialog === 'delete' ? <DeleteAccountDialog onClose={close} /> : null}
+      {dialog === 'avatar' ? (
+        <AvatarMenu hasAvatar={user.avatarUrl !== null} onChoose={onAvatarChoice} onClose={close} />
+      ) : null}
     </View>
   );
 }
@@ -76,6 +183,18 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   profile: { alignItems: 'center', gap: 6, paddingVertical: 16 },
+  camera: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
   nickname: { fontWeight: '700', marginTop: 8 },
   levelPill: {
     backgroundColor: 'rgba(245, 158, 11, 0.15)',
@@ -85,4 +204,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   levelText: { fontWeight: '700', color: '#B45309' },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16, paddingVertical: 16 },
+  figure: { width: '33.33%', alignItems: 'center', gap: 2 },
+  figureValue: { fontSize: 22, fontWeight: '800' },
 });

@@ -1,0 +1,21 @@
+/** An integer with "." between groups of three digits: 1234567 → "1.234.567", -1500 → "-1.500". */
+export function formatPoints(value: number): string {
+  const whole = Math.trunc(value);
+  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return whole < 0 ? `-${digits}` : digits;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A local date-time as "5.3.2025. 09:07". */
+export function formatDate(date: Date): string {
+  return `${formatDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** A local date as "5.3.2025." (no leading zeros). */
+export function formatDay(date: Date): string {
+  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}.`;
+}
+
+/** "dan" for one, "dana" otherwise, as the streak texts count days. */
+export const dayWord = (count: number) => (count === 1 ? 'dan' : 'dana');

@@ -1,0 +1,16 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useCountUp } from '@/core/widgets/count-up';
+
+import { formatPoints } from '../domain/format';
+
+/** Points that count to each new value over 900 ms. */
+export function AnimatedPoints({ value, style }: { value: number; style?: StyleProp<TextStyle> }) {
+  const shown = useCountUp(value);
+  return (
+    <Text style={style} accessibilityLabel={`${formatPoints(value)} poena`}>
+      {formatPoints(Math.round(shown))}
+    </Text>
+  );
+}

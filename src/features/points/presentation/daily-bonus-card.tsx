@@ -1,0 +1,136 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Card, Text, useTheme } from 'react-native-paper';
+
+import { ApiException } from '@/core/network/api-exception';
+import { useService } from '@/core/registry/services-context';
+import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import { useFeedback } from '@/core/widgets/bottom-messages';
+import { LoadingButton } from '@/core/widgets/loading-button';
+import { useBusyTask } from '@/core/widgets/use-busy-task';
+
+import { streakControllerProvider, useRules, useStreak } from '../application/points-queries';
+import {
+  STREAK_MARKERS,
+  claimButtonLabel,
+  claimReward,
+  dailyBonusPoints,
+  filledMarkers,
+  streakBonusLine,
+  streakTitle,
+} from '../domain/daily-bonus';
+import { useShowLevelUp } from './level-up-dialog';
+
+function DayMarker({ day, filled }: { day: number; filled: boolean }) {
+  const theme = useTheme<AppThemeType>();
+  const last = day === STREAK_MARKERS;
+  return (
+    <View style={styles.marker} accessibilityLabel={`Dan ${day}${filled ? ', preuzet' : ''}`}>
+      <View
+        style={[
+          styles.circle,
+          filled
+            ? { backgroundColor: theme.app.points, borderColor: theme.app.points }
+            : { backgroundColor: theme.colors.background, borderColor: theme.app.border },
+        ]}
+      >
+        <MaterialCommunityIcons
+          name={last ? 'gift' : 'check'}
+          size={18}
+          color={filled ? '#FFFFFF' : theme.app.border}
+        />
+      </View>
+      <Text style={[styles.dayNumber, { color: theme.app.muted }]}>{day}</Text>
+    </View>
+  );
+}
+
+/** The streak, the seven day markers and the claim of today's bonus. */
+export function DailyBonusCard() {
+  const theme = useTheme<AppThemeType>();
+  const { data: streak } = useStreak();
+  const { data: rules } = useRules();
+  const controller = useService(streakControllerProvider);
+  const showLevelUp = useShowLevelUp();
+  const { showError, showReward } = useFeedback();
+  const { busy, run, isMounted } = useBusyTask();
+
+  if (!streak) {
+    return (
+      <Card mode="outlined" style={[componentStyles.card, styles.loading]}>
+        <ActivityIndicator color={theme.colors.primary} />
+      </Card>
+    );
+  }
+
+  const claim = () =>
+    run(async () => {
+      try {
+        const result = await controller.claim();
+        if (!isMounted()) return;
+        const reward = claimReward(result);
+        showReward(reward.points, reward.note);
+        if (result.bonus.levelUp || result.streakBonus?.levelUp) await showLevelUp(result.balance);
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (!isMounted()) return;
+        showError(error.message);
+        if (error.code === 'already_claimed') await controller.refresh().catch(() => undefined);
+      }
+    });
+
+  const filled = filledMarkers(streak.currentStreak);
+  return (
+    <Card mode="outlined" style={componentStyles.card}>
+      <Card.Content style={styles.content}>
+        <View style={styles.titleRow}>
+          <MaterialCommunityIcons name="fire" size={24} color={theme.app.points} />
+          <Text variant="titleMedium" style={styles.title}>
+            {streakTitle(streak.currentStreak)}
+          </Text>
+        </View>
+        <View style={styles.markers}>
+          {Array.from({ length: STREAK_MARKERS }, (_, index) => (
+            <DayMarker key={index} day={index + 1} filled={index < filled} />
+          ))}
+        </View>
+        <Text style={{ color: theme.app.muted }}>{streakBonusLine(streak)}</Text>
+        {streak.claimedToday ? (
+          <Button
+            mode="outlined"
+            icon="check"
+            disabled
+            style={componentStyles.button.container}
+            contentStyle={componentStyles.button.content}
+          >
+            Bonus preuzet — vidimo se sutra
+          </Button>
+        ) : (
+          <LoadingButton
+            label={claimButtonLabel(dailyBonusPoints(rules))}
+            loading={busy}
+            onPress={() => void claim()}
+          />
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  content: { gap: 14, paddingVertical: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontWeight: '700' },
+  markers: { flexDirection: 'row', justifyContent: 'space-between' },
+  marker: { alignItems: 'center', gap: 4 },
+  circle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayNumber: { fontSize: 12 },
+});

@@ -1,0 +1,42 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { AppThemeType } from '@/core/theme/app-theme';
+
+import { useBalance } from '../application/points-queries';
+import { formatPoints } from '../domain/format';
+import { AnimatedPoints } from './animated-points';
+
+export function PointsChip({ onPress }: { onPress: () => void }) {
+  const theme = useTheme<AppThemeType>();
+  const { data: balance } = useBalance();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={balance ? `Poeni: ${formatPoints(balance.balance)}` : 'Poeni'}
+      style={styles.chip}
+    >
+      <MaterialCommunityIcons name="star" size={18} color={theme.app.points} />
+      {balance ? (
+        <AnimatedPoints value={balance.balance} style={styles.points} />
+      ) : (
+        <ActivityIndicator size={14} color={theme.app.points} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(245, 158, 11, 0.15)',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  points: { color: '#B45309', fontWeight: '800' },
+});

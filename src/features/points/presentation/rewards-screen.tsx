@@ -1,0 +1,104 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Card, Divider, Text, useTheme } from 'react-native-paper';
+
+import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import { PagedList } from '@/core/widgets/paged-list';
+
+import { usePointsHistory, useBalance, useRules } from '../application/points-queries';
+import { AnimatedPoints } from './animated-points';
+import { TransactionRow } from './history-rows';
+
+function Banner({ points }: { points: number }) {
+  const theme = useTheme<AppThemeType>();
+  return (
+    <LinearGradient
+      colors={[theme.colors.primary, '#1E40AF']}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.banner}
+    >
+      <MaterialCommunityIcons name="star" size={48} color={theme.app.points} />
+      <View>
+        <Text style={styles.bannerLabel}>Vaši poeni</Text>
+        <AnimatedPoints value={points} style={styles.bannerPoints} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+function RulesCard() {
+  const theme = useTheme<AppThemeType>();
+  const { data: rules = [] } = useRules();
+  if (rules.length === 0) return null;
+  return (
+    <Card mode="outlined" style={componentStyles.card}>
+      {rules.map((rule, index) => (
+        <Fragment key={rule.code}>
+          {index > 0 ? <Divider /> : null}
+          <View style={styles.rule}>
+            <View style={styles.ruleTexts}>
+              <Text style={styles.ruleTitle}>{rule.title}</Text>
+              <Text style={{ color: theme.app.muted }}>{rule.description}</Text>
+            </View>
+            <Text style={[styles.rulePoints, { color: theme.colors.primary }]}>+{rule.points}</Text>
+          </View>
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+export function RewardsScreen() {
+  const theme = useTheme<AppThemeType>();
+  const { data: balance } = useBalance();
+  const history = usePointsHistory();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header
+        style={{ backgroundColor: componentStyles.appBar.backgroundColor }}
+        elevated={false}
+      >
+        <Appbar.Content title="Nagrade" titleStyle={componentStyles.appBar.titleStyle} />
+      </Appbar.Header>
+      <PagedList
+        // Points granted anywhere change the total: the history starts again from its first page.
+        key={balance?.totalEarned ?? 'unknown'}
+        leading={
+          <>
+            <Banner points={balance?.balance ?? 0} />
+            <Text style={[styles.note, { color: theme.app.muted }]}>
+              Poeni su virtuelni i koriste se samo u aplikaciji.
+            </Text>
+            <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+              Kako se osvajaju poeni
+            </Text>
+            <RulesCard />
+            <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+              Istorija poena
+            </Text>
+          </>
+        }
+        fetchPage={history.transactions}
+        keyOf={(item, index) => `${item.createdAt.getTime()}-${index}`}
+        renderItem={(item) => <TransactionRow item={item} />}
+        emptyText="Još nemate poena. Preuzmite dnevni bonus na početnom ekranu!"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  banner: { borderRadius: 16, padding: 20, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  bannerLabel: { color: 'rgba(255, 255, 255, 0.85)', fontWeight: '300' },
+  bannerPoints: { color: '#FFFFFF', fontSize: 32, fontWeight: '800', lineHeight: 38 },
+  note: { fontSize: 12 },
+  heading: { fontWeight: '700', marginTop: 8 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  ruleTexts: { flex: 1, gap: 2 },
+  ruleTitle: { fontWeight: '600' },
+  rulePoints: { fontWeight: '800' },
+});
