@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { journey, withBrowser } from '../support/browser.ts';
+import {
+  TIMEOUT,
+  openTab,
+  press,
+  recordApiCalls,
+  signIn,
+  waitForPath,
+  waitForText,
+} from '../support/app.ts';
+import { startService, type RunningService } from '../support/service.ts';
+
+let service: RunningService;
+
+withBrowser();
+before(async () => {
+  service = await startService();
+});
+after(async () => {
+  await service.stop();
+});
+
+/** The demo account with a long history; its password is printed at the first start. */
+function demoAccount() {
+  const match = /(ana@tralvina\.test)\s+(\S+)/.exec(service.log());
+  if (!match) throw new Error('no demo password in the service log');
+  return { email: match[1] as string, password: match[2] as string };
+}
+
+async function scrollToEnd(page: Page, times: number) {
+  for (let step = 0; step < times; step += 1) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(400);
+  }
+}
+
+journey('the points history pages by scrolling and starts again after a grant', async (page) => {
+  const demo = demoAccount();
+  await page.goto(service.origin);
+  await signIn(page, demo.email, demo.password);
+  await waitForPath(page, '/home');
+  const calls = recordApiCalls(page);
+
+  await openTab(page, 'Nagrade');
+  await waitForText(page, 'Istorija poena');
+  await scrollToEnd(page, 6);
+  await waitForText(page, 'Poklon dobrodošlice');
+  const pages = calls.filter((call) => call === 'GET /points/transactions');
+  assert.ok(pages.length >= 3, `pages loaded: ${pages.length}`);
+
+  await openTab(page, 'Početna');
+  await press(page, 'Preuzmi dnevni bonus  +20');
+  await waitForText(page, 'Bonus preuzet — vidimo se sutra');
+  const before = calls.length;
+  await openTab(page, 'Nagrade');
+  await page.waitForTimeout(800);
+  assert.ok(
+    calls.slice(before).includes('GET /points/transactions'),
+    'the history loaded its first page again',
+  );
+  await waitForText(page, 'Dnevni bonus');
+});
+
+journey('the activity history lists the account events', async (page) => {
+  const demo = demoAccount();
+  await page.goto(service.origin);
+  await signIn(page, demo.email, demo.password);
+  await waitForPath(page, '/home');
+  await openTab(page, 'Profil');
+  await page.getByRole('button', { name: 'Istorija aktivnosti' }).click();
+  await waitForPath(page, '/profile/activity');
+  await page.getByText('Kviz završen').first().waitFor({ timeout: TIMEOUT });
+});

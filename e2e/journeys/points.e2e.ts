@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+
+import { journey, withBrowser } from '../support/browser.ts';
+import {
+  TIMEOUT,
+  button,
+  newAccount,
+  openTab,
+  press,
+  recordApiCalls,
+  register,
+  waitForPath,
+  waitForText,
+} from '../support/app.ts';
+import { startService, type RunningService } from '../support/service.ts';
+
+const DAY = 24 * 3600;
+let service: RunningService;
+
+withBrowser();
+before(async () => {
+  service = await startService();
+});
+after(async () => {
+  await service.stop();
+});
+
+async function apiLogin(email: string, password: string): Promise<string> {
+  const reply = await fetch(`${service.api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
+journey(
+  'claiming the daily bonus shows the reward and updates the chip without a new request',
+  async (page) => {
+    const account = newAccount('bonus');
+    await register(page, service.origin, account);
+    await page.getByRole('button', { name: 'Poeni: 50' }).waitFor({ timeout: TIMEOUT });
+    const calls = recordApiCalls(page);
+
+    await press(page, 'Preuzmi dnevni bonus  +20');
+    await page.getByRole('alert', { name: '+20 poena' }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Poeni: 70' }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('70', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await waitForText(page, 'Bonus preuzet — vidimo se sutra');
+    assert.deepEqual(
+      calls.filter((call) => call.includes('/points/balance')),
+      [],
+      'the claim reply carries the balance',
+    );
+  },
+);
+
+journey('a claim made elsewhere shows the service message and the claimed form', async (page) => {
+  const account = newAccount('drugde');
+  await register(page, service.origin, account);
+  await button(page, 'Preuzmi dnevni bonus  +20').waitFor({ timeout: TIMEOUT });
+  const token = await apiLogin(account.email, account.password);
+  await fetch(`${service.api}/points/daily-bonus`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+
+  await press(page, 'Preuzmi dnevni bonus  +20');
+  await page
+    .getByRole('alert', { name: 'Današnji bonus je već preuzet. Vratite se sutra.' })
+    .waitFor({ timeout: TIMEOUT });
+  await waitForText(page, 'Bonus preuzet — vidimo se sutra');
+});
+
+journey(
+  'a claim that crosses a level shows the level-up dialog and the new level',
+  async (page) => {
+    const account = newAccount('nivo');
+    await register(page, service.origin, account);
+    try {
+      for (const day of [0, 1, 2]) {
+        await service.control('clock', { offset_seconds: day * DAY });
+        await page.reload();
+        await waitForPath(page, '/home');
+        await press(page, 'Preuzmi dnevni bonus  +20');
+        await waitForText(page, 'Bonus preuzet — vidimo se sutra');
+      }
+      const dialog = page.getByRole('dialog', { name: 'Nivo 2!' });
+      await dialog.waitFor({ timeout: TIMEOUT });
+      await dialog.getByText('Postali ste: Radoznalac').waitFor();
+      await dialog.getByRole('button', { name: 'Super' }).click();
+      await openTab(page, 'Profil');
+      await waitForText(page, 'Nivo 2');
+    } finally {
+      await service.control('clock', { offset_seconds: 0 });
+    }
+  },
+);
+
+journey(
+  'a failing balance leaves the rest of the home working, and "Ponovo" loads it',
+  async (page) => {
+    const account = newAccount('kvar');
+    await register(page, service.origin, account);
+    await service.control('faults', { faults: '/points/balance=500' });
+    try {
+      await page.reload();
+      await waitForText(page, 'Poeni trenutno nisu dostupni.');
+      await button(page, 'Preuzmi dnevni bonus  +20').waitFor({ timeout: TIMEOUT });
+    } finally {
+      await service.control('faults', { faults: '' });
+    }
+    await press(page, 'Ponovo');
+    await waitForText(page, 'Nivo 1');
+  },
+);
+
+journey('the game grid has four columns on a wide window and two on a narrow one', async (page) => {
+  await register(page, service.origin, newAccount('mreza'));
+  await page.getByLabel('Igre, 2 kolone').waitFor({ timeout: TIMEOUT });
+  await page.setViewportSize({ width: 700, height: 900 });
+  await page.getByLabel('Igre, 4 kolone').waitFor({ timeout: TIMEOUT });
+});
