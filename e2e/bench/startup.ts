@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { ensureWebBuild, root } from '../../scripts/web-build.mjs';
 import { newAccount, register } from '../support/app.ts';
-import { findChromium } from '../support/browser.ts';
+import { launchChromium } from '../support/browser.ts';
 import { startService } from '../support/service.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
@@ -86,18 +86,7 @@ async function scriptBytes(context: BrowserContext, url: string) {
 }
 
 const service = await startService();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 try {
   const signedOut: number[] = [];

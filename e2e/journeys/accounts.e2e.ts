@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import { journey, withBrowser } from '../support/browser.ts';
 import {
@@ -16,17 +15,10 @@ import {
   waitForPath,
   waitForText,
 } from '../support/app.ts';
-import { startService, type RunningService } from '../support/service.ts';
-
-let service: RunningService;
+import { withService } from '../support/service.ts';
 
 withBrowser();
-before(async () => {
-  service = await startService();
-});
-after(async () => {
-  await service.stop();
-});
+const service = withService();
 
 journey('register, sign out, sign in, and a wrong password', async (page) => {
   const taken = newAccount('zauzet');

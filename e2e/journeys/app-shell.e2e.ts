@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import { journey, withBrowser } from '../support/browser.ts';
-import { startService, type RunningService } from '../support/service.ts';
-
-let service: RunningService;
+import { withService } from '../support/service.ts';
 
 withBrowser();
-before(async () => {
-  service = await startService();
-});
-after(async () => {
-  await service.stop();
-});
+const service = withService();
 
 journey('the first screen shows the app name', async (page) => {
   await page.goto(service.origin);

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -13,17 +12,10 @@ import {
   waitForPath,
   waitForText,
 } from '../support/app.ts';
-import { startService, type RunningService } from '../support/service.ts';
-
-let service: RunningService;
+import { withService } from '../support/service.ts';
 
 withBrowser();
-before(async () => {
-  service = await startService();
-});
-after(async () => {
-  await service.stop();
-});
+const service = withService();
 
 /** The demo account with a long history; its password is printed at the first start. */
 function demoAccount() {

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import { journey, withBrowser } from '../support/browser.ts';
 import {
@@ -13,18 +12,12 @@ import {
   waitForPath,
   waitForText,
 } from '../support/app.ts';
-import { startService, type RunningService } from '../support/service.ts';
+import { withService } from '../support/service.ts';
 
 const DAY = 24 * 3600;
-let service: RunningService;
 
 withBrowser();
-before(async () => {
-  service = await startService();
-});
-after(async () => {
-  await service.stop();
-});
+const service = withService();
 
 async function apiLogin(email: string, password: string): Promise<string> {
   const reply = await fetch(`${service.api}/auth/login`, {

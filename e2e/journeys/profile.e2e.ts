@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,26 +7,20 @@ import {
   TIMEOUT,
   newAccount,
   openTab,
-  press,
   recordApiCalls,
   register,
   signIn,
+  signOut,
   waitForPath,
   waitForText,
 } from '../support/app.ts';
 import { noisePng, tinyGif, writePicture } from '../support/pictures.ts';
-import { startService, type RunningService } from '../support/service.ts';
+import { withService } from '../support/service.ts';
 
 const MAX_BYTES = 20_000;
-let service: RunningService;
 
 withBrowser();
-before(async () => {
-  service = await startService({ AVATAR_MAX_BYTES: String(MAX_BYTES) });
-});
-after(async () => {
-  await service.stop();
-});
+const service = withService({ AVATAR_MAX_BYTES: String(MAX_BYTES) });
 
 async function chooseFromGallery(page: Page, file: string) {
   await page.getByRole('button', { name: 'Promeni sliku' }).click();
@@ -39,13 +32,7 @@ async function chooseFromGallery(page: Page, file: string) {
 journey('profile: nickname, avatar upload and removal, account deletion', async (page) => {
   const taken = newAccount('zauzeti');
   await register(page, service.origin, taken);
-  await openTab(page, 'Profil');
-  await press(page, 'Odjavi se');
-  await page
-    .getByRole('dialog', { name: 'Odjava' })
-    .getByRole('button', { name: 'Odjavi se' })
-    .click();
-  await waitForPath(page, '/login');
+  await signOut(page);
 
   const account = newAccount('profil');
   await register(page, service.origin, account);

@@ -23,23 +23,28 @@ export function findChromium(): string {
 
 let browser: Browser | null = null;
 
+/** Headless Chromium as this machine runs it: no background traffic, sandboxed unless root. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The sandbox cannot start as root; every other user keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 /** One headless Chromium per journey file, closed when the file ends. */
 export function withBrowser(): void {
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      // The sandbox cannot start as root; every other user keeps it.
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 
@@ -84,5 +85,38 @@ export async function startService(
       });
       if (!response.ok) throw new Error(`control ${what} failed: ${response.status}`);
     },
+  };
+}
+
+/**
+ * One service for every journey of a file, started before the first and stopped after the
+ * last; the returned handle reaches the running instance.
+ */
+export function withService(env: Record<string, string> = {}): RunningService {
+  let running: RunningService | null = null;
+  const current = () => {
+    if (!running) throw new Error('the service has not started yet');
+    return running;
+  };
+  before(async () => {
+    running = await startService(env);
+  });
+  after(async () => {
+    await running?.stop();
+  });
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get api() {
+      return current().api;
+    },
+    get dataDir() {
+      return current().dataDir;
+    },
+    log: () => current().log(),
+    stop: () => current().stop(),
+    resetCode: (email) => current().resetCode(email),
+    control: (what, body) => current().control(what, body),
   };
 }
