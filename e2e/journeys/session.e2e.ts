@@ -53,15 +53,16 @@ journey(
     const calls = recordApiCalls(page);
     await page.waitForTimeout(2500);
 
-    await page.reload();
-    await waitForPath(page, '/home');
+    // The profile's statistics go out with the expired token: one refresh, then the repeat.
     await openTab(page, 'Profil');
-    await page.getByRole('button', { name: 'Odjavi se' }).waitFor({ timeout: TIMEOUT });
+    await page.getByLabel('Poeni ukupno: 50').waitFor({ timeout: TIMEOUT });
     if (!calls.includes('POST /auth/refresh')) throw new Error(`no refresh in ${calls.join(', ')}`);
+    await waitForPath(page, '/profile');
 
+    // With the session ended on the service, the next call's refresh is refused: to sign-in.
     await service.control('revoke-sessions', { email: account.email });
     await page.waitForTimeout(2500);
-    await page.reload();
+    await openTab(page, 'Nagrade');
     await waitForPath(page, '/login');
   },
 );
