@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { ApiException } from '@/core/network/api-exception';
@@ -24,14 +25,25 @@ import { useShowLevelUp } from './level-up-dialog';
 function DayMarker({ day, filled }: { day: number; filled: boolean }) {
   const theme = useTheme<AppThemeType>();
   const last = day === STREAK_MARKERS;
+  const [fill] = useState(() => new Animated.Value(filled ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: filled ? 1 : 0,
+      duration: 400,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, filled]);
+  const colors = (from: string, to: string) =>
+    fill.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return (
     <View style={styles.marker} accessibilityLabel={`Dan ${day}${filled ? ', preuzet' : ''}`}>
-      <View
+      <Animated.View
         style={[
           styles.circle,
-          filled
-            ? { backgroundColor: theme.app.points, borderColor: theme.app.points }
-            : { backgroundColor: theme.colors.background, borderColor: theme.app.border },
+          {
+            backgroundColor: colors(theme.colors.background, theme.app.points),
+            borderColor: colors(theme.app.border, theme.app.points),
+          },
         ]}
       >
         <MaterialCommunityIcons
@@ -39,7 +51,7 @@ function DayMarker({ day, filled }: { day: number; filled: boolean }) {
           size={18}
           color={filled ? '#FFFFFF' : theme.app.border}
         />
-      </View>
+      </Animated.View>
       <Text style={[styles.dayNumber, { color: theme.app.muted }]}>{day}</Text>
     </View>
   );
