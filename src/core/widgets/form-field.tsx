@@ -90,3 +90,23 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: componentStyles.textField.contentPadding },
 });
+
+/** The e-mail field of the sign-in forms: e-mail keyboard, e-mail autofill, no capitals. */
+export function EmailField(
+  props: Pick<
+    FormFieldProps,
+    'value' | 'onChangeText' | 'error' | 'returnKeyType' | 'onSubmitEditing'
+  >,
+) {
+  return (
+    <FormField
+      label="Email"
+      keyboardType="email-address"
+      autoComplete="email"
+      textContentType="emailAddress"
+      autoCapitalize="none"
+      returnKeyType="next"
+      {...props}
+    />
+  );
+}

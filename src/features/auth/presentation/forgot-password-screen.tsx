@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { ApiException } from '@/core/network/api-exception';
 import { routes } from '@/core/router/route-paths';
 import { useFeedback } from '@/core/widgets/bottom-messages';
-import { FormField } from '@/core/widgets/form-field';
+import { EmailField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 
@@ -43,14 +43,10 @@ export function ForgotPasswordScreen() {
       subtitle="Unesite email naloga. Poslaćemo vam kod za promenu lozinke."
       showBack
     >
-      <FormField
-        label="Email"
+      <EmailField
         value={email}
         onChangeText={setEmail}
         error={error}
-        keyboardType="email-address"
-        autoComplete="email"
-        autoCapitalize="none"
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
       />

@@ -8,7 +8,7 @@ import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
 import { OutlinedButton } from '@/core/widgets/app-buttons';
 import { useFeedback } from '@/core/widgets/bottom-messages';
-import { FormField } from '@/core/widgets/form-field';
+import { EmailField, FormField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 import { useAppConfig } from '@/features/points/application/points-queries';
@@ -61,16 +61,10 @@ export function LoginScreen() {
 
   return (
     <AuthScaffold title="Dobro došli nazad" subtitle="Prijavite se i nastavite sa igrama.">
-      <FormField
-        label="Email"
+      <EmailField
         value={values.email}
         onChangeText={(email) => setValues((v) => ({ ...v, email }))}
         error={errors.email}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        returnKeyType="next"
       />
       <FormField
         label="Lozinka"

@@ -6,7 +6,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
 import { useFeedback } from '@/core/widgets/bottom-messages';
-import { FormField } from '@/core/widgets/form-field';
+import { EmailField, FormField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 
@@ -52,17 +52,7 @@ export function RegisterScreen() {
 
   return (
     <AuthScaffold title="Novi nalog" subtitle="Igrajte svaki dan, skupljajte poene i napredujte.">
-      <FormField
-        label="Email"
-        value={values.email}
-        onChangeText={change('email')}
-        error={errors.email}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        returnKeyType="next"
-      />
+      <EmailField value={values.email} onChangeText={change('email')} error={errors.email} />
       <FormField
         label="Nadimak"
         helper="Prikazuje se na rang-listama."
