@@ -37,6 +37,11 @@ function RewardContent({ reward }: { reward: NonNullable<BottomMessage['reward']
 export function BottomMessageHost() {
   const messages = useService(bottomMessagesProvider);
   const message = useSyncExternalStore(messages.subscribe, messages.snapshot, messages.snapshot);
+  const offset = useSyncExternalStore(
+    messages.subscribe,
+    messages.bottomOffset,
+    messages.bottomOffset,
+  );
   const theme = useTheme<AppThemeType>();
   const background: Record<MessageTone, string> = {
     error: theme.colors.error,
@@ -60,6 +65,7 @@ export function BottomMessageHost() {
       accessibilityLiveRegion="polite"
       accessibilityLabel={message.text}
       role="alert"
+      wrapperStyle={{ bottom: offset }}
     >
       {message.reward ? <RewardContent reward={message.reward} /> : message.text}
     </Snackbar>

@@ -19,6 +19,7 @@ export interface BottomMessage {
 export class BottomMessages {
   private current: BottomMessage | null = null;
   private nextId = 1;
+  private offset = 0;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -27,6 +28,15 @@ export class BottomMessages {
   };
 
   readonly snapshot = (): BottomMessage | null => this.current;
+
+  readonly bottomOffset = (): number => this.offset;
+
+  /** The height of a bar at the bottom of the screen (the tab bar) that messages float above. */
+  setBottomOffset(height: number): void {
+    if (this.offset === height) return;
+    this.offset = height;
+    this.emit();
+  }
 
   show(message: Omit<BottomMessage, 'id'>): void {
     this.current = { ...message, id: this.nextId++ };
