@@ -41,6 +41,12 @@ journey('the points history pages by scrolling and starts again after a grant', 
 
   await openTab(page, 'Nagrade');
   await waitForText(page, 'Istorija poena');
+  await page.getByText('Slagalica reči').first().waitFor({ timeout: TIMEOUT });
+  assert.equal(
+    calls.filter((call) => call === 'GET /points/transactions').length,
+    1,
+    'the first page is asked for once',
+  );
   await scrollToEnd(page, 6);
   await waitForText(page, 'Poklon dobrodošlice');
   const pages = calls.filter((call) => call === 'GET /points/transactions');

@@ -6,6 +6,7 @@ import { Appbar, Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
 import { PagedList } from '@/core/widgets/paged-list';
+import { useChangeCount } from '@/core/widgets/use-change-count';
 
 import { usePointsHistory, useBalance, useRules } from '../application/points-queries';
 import { AnimatedPoints } from './animated-points';
@@ -55,6 +56,8 @@ export function RewardsScreen() {
   const theme = useTheme<AppThemeType>();
   const { data: balance } = useBalance();
   const history = usePointsHistory();
+  // Points granted anywhere change the total: the history starts again from its first page.
+  const historyKey = useChangeCount(balance?.totalEarned);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header
@@ -64,8 +67,7 @@ export function RewardsScreen() {
         <Appbar.Content title="Nagrade" titleStyle={componentStyles.appBar.titleStyle} />
       </Appbar.Header>
       <PagedList
-        // Points granted anywhere change the total: the history starts again from its first page.
-        key={balance?.totalEarned ?? 'unknown'}
+        key={historyKey}
         leading={
           <>
             <Banner points={balance?.balance ?? 0} />
