@@ -24,12 +24,15 @@ function demoAccount() {
   return { email: match[1] as string, password: match[2] as string };
 }
 
-async function scrollToEnd(page: Page, times: number) {
-  for (let step = 0; step < times; step += 1) {
+/** Scrolls down like a player until `text` shows, loading page after page on the way. */
+async function scrollUntil(page: Page, text: string) {
+  const target = page.getByText(text, { exact: true }).first();
+  for (let step = 0; step < 60 && !(await target.isVisible()); step += 1) {
     await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 20_000);
-    await page.waitForTimeout(400);
+    await page.mouse.wheel(0, 5_000);
+    await page.waitForTimeout(250);
   }
+  await target.waitFor({ timeout: TIMEOUT });
 }
 
 journey('the points history pages by scrolling and starts again after a grant', async (page) => {
@@ -47,8 +50,7 @@ journey('the points history pages by scrolling and starts again after a grant', 
     1,
     'the first page is asked for once',
   );
-  await scrollToEnd(page, 6);
-  await waitForText(page, 'Poklon dobrodošlice');
+  await scrollUntil(page, 'Poklon dobrodošlice');
   const pages = calls.filter((call) => call === 'GET /points/transactions');
   assert.ok(pages.length >= 3, `pages loaded: ${pages.length}`);
 
