@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { journey, withBrowser } from '../support/browser.ts';
 import {
@@ -24,9 +24,8 @@ function demoAccount() {
   return { email: match[1] as string, password: match[2] as string };
 }
 
-/** Scrolls down like a player until `text` shows, loading page after page on the way. */
-async function scrollUntil(page: Page, text: string) {
-  const target = page.getByText(text, { exact: true }).first();
+/** Scrolls down like a player until `target` shows, loading page after page on the way. */
+async function scrollUntil(page: Page, target: Locator) {
   for (let step = 0; step < 60 && !(await target.isVisible()); step += 1) {
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 5_000);
@@ -50,7 +49,8 @@ journey('the points history pages by scrolling and starts again after a grant', 
     1,
     'the first page is asked for once',
   );
-  await scrollUntil(page, 'Poklon dobrodošlice');
+  // The welcome gift is both a rule and the oldest entry of the history.
+  await scrollUntil(page, page.getByText('Poklon dobrodošlice', { exact: true }).nth(1));
   const pages = calls.filter((call) => call === 'GET /points/transactions');
   assert.ok(pages.length >= 3, `pages loaded: ${pages.length}`);
 
