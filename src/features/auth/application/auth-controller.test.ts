@@ -7,16 +7,10 @@ import { ServiceContainer, overrideService } from '@/core/registry/service-conta
 
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
 import type { AppUser } from '../domain/app-user';
+import { testUser } from '../testing/test-user';
 import { authControllerProvider } from './auth-controller';
 
-const ana: AppUser = {
-  id: 'u1',
-  email: 'ana@tralvina.test',
-  nickname: 'Ana',
-  avatarUrl: null,
-  level: 1,
-  createdAt: new Date('2026-01-01T00:00:00Z'),
-};
+const ana = testUser;
 
 function setup(repository: Partial<AuthRepository> & { expired?: () => void }) {
   const fake = {

@@ -5,17 +5,11 @@ import { overrideService } from '@/core/registry/service-container';
 import { renderWithApp } from '@/core/testing/render';
 import { useAuthState } from '@/features/auth/application/auth-controller';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth-repository';
+import { testUser } from '@/features/auth/testing/test-user';
 
 import { SplashScreen } from './splash-screen';
 
-const user = {
-  id: 'u1',
-  email: 'ana@tralvina.test',
-  nickname: 'Ana',
-  avatarUrl: null,
-  level: 1,
-  createdAt: new Date('2026-01-01T00:00:00Z'),
-};
+const user = testUser;
 
 function SplashWithSession() {
   const session = useAuthState();
