@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { routes } from '@/core/router/route-paths';
-import { componentStyles } from '@/core/theme/app-theme';
 import { KorvaloLogo } from '@/core/widgets/korvalo-logo';
+import { AppBar } from '@/core/widgets/app-bar';
 
 export interface AuthScaffoldProps {
   title: string;
@@ -24,15 +24,9 @@ export function AuthScaffold({ title, subtitle, showBack = false, children }: Au
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       {showBack ? (
-        <Appbar.Header
-          style={{ backgroundColor: componentStyles.appBar.backgroundColor }}
-          elevated={false}
-        >
-          <Appbar.BackAction
-            accessibilityLabel="Nazad"
-            onPress={() => (router.canGoBack() ? router.back() : router.replace(routes.login))}
-          />
-        </Appbar.Header>
+        <AppBar
+          onBack={() => (router.canGoBack() ? router.back() : router.replace(routes.login))}
+        />
       ) : null}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { routes } from '@/core/router/route-paths';
-import { componentStyles } from '@/core/theme/app-theme';
 import { PagedList } from '@/core/widgets/paged-list';
 
 import { usePointsHistory } from '../application/points-queries';
 import { ActivityRow } from './history-rows';
+import { AppBar } from '@/core/widgets/app-bar';
 
 export function ActivityScreen() {
   const theme = useTheme();
@@ -15,19 +15,10 @@ export function ActivityScreen() {
   const history = usePointsHistory();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: componentStyles.appBar.backgroundColor }}
-        elevated={false}
-      >
-        <Appbar.BackAction
-          accessibilityLabel="Nazad"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace(routes.profile))}
-        />
-        <Appbar.Content
-          title="Istorija aktivnosti"
-          titleStyle={componentStyles.appBar.titleStyle}
-        />
-      </Appbar.Header>
+      <AppBar
+        title="Istorija aktivnosti"
+        onBack={() => (router.canGoBack() ? router.back() : router.replace(routes.profile))}
+      />
       <PagedList
         fetchPage={history.activity}
         keyOf={(item, index) => `${item.createdAt.getTime()}-${index}`}

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
 import { PagedList } from '@/core/widgets/paged-list';
@@ -11,6 +11,7 @@ import { useChangeCount } from '@/core/widgets/use-change-count';
 import { usePointsHistory, useBalance, useRules } from '../application/points-queries';
 import { AnimatedPoints } from './animated-points';
 import { TransactionRow } from './history-rows';
+import { AppBar } from '@/core/widgets/app-bar';
 
 function Banner({ points }: { points: number }) {
   const theme = useTheme<AppThemeType>();
@@ -60,12 +61,7 @@ export function RewardsScreen() {
   const historyKey = useChangeCount(balance?.totalEarned);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: componentStyles.appBar.backgroundColor }}
-        elevated={false}
-      >
-        <Appbar.Content title="Nagrade" titleStyle={componentStyles.appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar title="Nagrade" />
       <PagedList
         key={historyKey}
         leading={

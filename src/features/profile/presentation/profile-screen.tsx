@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, List, Text, useTheme } from 'react-native-paper';
+import { Button, Card, Divider, List, Text, useTheme } from 'react-native-paper';
 
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
@@ -27,6 +27,7 @@ import { pickPicture } from '../platform/picture-picker';
 import { AvatarMenu, type AvatarChoice } from './avatar-menu';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { NicknameDialog } from './nickname-dialog';
+import { AppBar } from '@/core/widgets/app-bar';
 
 type OpenDialog = 'signOut' | 'nickname' | 'delete' | 'avatar' | null;
 
@@ -79,12 +80,7 @@ export function ProfileScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header
-        style={{ backgroundColor: componentStyles.appBar.backgroundColor }}
-        elevated={false}
-      >
-        <Appbar.Content title="Profil" titleStyle={componentStyles.appBar.titleStyle} />
-      </Appbar.Header>
+      <AppBar title="Profil" />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
