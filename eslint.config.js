@@ -9,6 +9,46 @@ const platformSdks = [
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',
 ];
+const adapterFiles = ['src/**/*.native.ts', 'src/**/*.web.ts', 'src/**/*-sdk*.ts'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/core/testing/**'];
+
+// A feature reaches another only through its application/ (and its records in domain/).
+const otherFeaturesInternals = {
+  group: ['@/features/*/data/*', '@/features/*/platform/*'],
+  message: "Use the other feature's application/ entry instead of its internals.",
+};
+const layerPatterns = {
+  domain: {
+    group: ['react', 'react-native', 'axios'],
+    message: 'Records stay free of UI and HTTP.',
+  },
+  presentation: {
+    group: ['**/data/*', 'axios'],
+    message: 'Screens reach data through application/.',
+  },
+};
+
+/** One rule for every file: its layer's bans together with the platform-SDK ban. */
+function restrictedImports({ patterns = [] } = {}) {
+  return [
+    'error',
+    {
+      paths: platformSdks.map((name) => ({ name, message: 'Use its adapter module.' })),
+      patterns,
+    },
+  ];
+}
+
+/** A layer's bans; adapters never sit in a layer folder, and tests may reach into any layer. */
+function layerBlock(files, patterns) {
+  return {
+    files,
+    ignores: [...adapterFiles, ...testFiles],
+    rules: { 'no-restricted-imports': restrictedImports({ patterns }) },
+  };
+}
+
+const colourLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,53 +64,54 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.native.ts', 'src/**/*.web.ts', 'src/**/*-sdk*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: platformSdks.map((name) => ({ name, message: 'Use its adapter module.' })) },
-      ],
-    },
+    ignores: adapterFiles,
+    rules: { 'no-restricted-imports': restrictedImports({ patterns: [otherFeaturesInternals] }) },
   },
   {
-    files: ['src/**/domain/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['react', 'react-native', 'axios'],
-              message: 'Records stay free of UI and HTTP.',
-            },
-          ],
-        },
-      ],
-    },
+    files: testFiles,
+    rules: { 'no-restricted-imports': restrictedImports() },
   },
+  layerBlock(['src/**/domain/**/*.{ts,tsx}'], [layerPatterns.domain, otherFeaturesInternals]),
+  layerBlock(
+    ['src/**/presentation/**/*.{ts,tsx}'],
+    [layerPatterns.presentation, otherFeaturesInternals],
+  ),
   {
-    files: ['src/**/presentation/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-cycle': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'import/order': [
         'error',
         {
-          patterns: [
-            { group: ['**/data/*', 'axios'], message: 'Screens reach data through application/.' },
-          ],
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/**', ...testFiles],
     rules: {
-      'import/no-cycle': 'error',
-      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colourLiteral}]`,
+          message: 'Colours come from the theme (palette, theme.colors or theme.app).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${colourLiteral}]`,
+          message: 'Colours come from the theme (palette, theme.colors or theme.app).',
+        },
+      ],
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/core/testing/**'],
+    files: testFiles,
     rules: { 'no-console': 'off' },
   },
 ]);

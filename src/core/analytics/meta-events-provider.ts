@@ -1,6 +1,6 @@
-import { serviceEntry } from '../registry/service-container';
 import { createPlatformAppEvents } from './app-events';
 import { MetaEvents } from './meta-events';
+import { serviceEntry } from '../registry/service-container';
 
 export const metaEventsProvider = serviceEntry(
   'metaEvents',

@@ -3,12 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdFrameSlot } from './ad-frame-slot';
 import { queryClientProvider } from '../registry/core-services';
 import { ServiceContainer } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
 import { BottomMessageHost } from '../widgets/bottom-message-host';
-import { AdFrameSlot } from './ad-frame-slot';
 
 export interface KorvaloAppProps {
   children: ReactNode;

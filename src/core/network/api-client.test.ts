@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { ApiClient } from './api-client';
+import { ApiException, guard } from './api-exception';
 import { MemorySecureStore } from '../storage/memory-secure-store';
 import { SecureTokenStorage } from '../storage/token-storage';
 import { LoopbackServer, sendJson } from '../testing/loopback-server';
-import { ApiClient } from './api-client';
-import { ApiException, guard } from './api-exception';
 
 type RefreshMode = 'rotate' | 500 | 403 | 401 | 'hang' | 'no-tokens';
 

@@ -9,9 +9,9 @@ import {
 } from 'axios';
 import { z } from 'zod';
 
-import type { StoredTokens, TokenStorage } from '../storage/token-storage';
 import type { RefreshLock } from './refresh-lock-types';
 import { isServiceUrl } from './service-origin';
+import type { StoredTokens, TokenStorage } from '../storage/token-storage';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,10 +1,10 @@
+import { createQueryClient } from './query-client';
+import { serviceEntry } from './service-container';
 import { apiBaseUrl } from '../config/api-base-url';
 import { ApiClient } from '../network/api-client';
 import { platformRefreshLock } from '../network/refresh-lock';
 import { platformSecureStore } from '../storage/secure-store';
 import { SecureTokenStorage, type TokenStorage } from '../storage/token-storage';
-import { createQueryClient } from './query-client';
-import { serviceEntry } from './service-container';
 
 export const tokenStorageProvider = serviceEntry<TokenStorage>(
   'tokenStorage',

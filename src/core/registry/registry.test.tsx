@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { focusManager, onlineManager, useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { renderHookWithApp } from '../testing/render';
 import { createQueryClient } from './query-client';
 import { ServiceContainer, overrideService, serviceEntry } from './service-container';
 import { sessionQueryKey, userKeyedQuery, useUserId } from './user-key';
+import { renderHookWithApp } from '../testing/render';
 
 describe('service container', () => {
   it('creates an entry on first read and shares it', () => {
@@ -57,6 +57,42 @@ describe('cached queries', () => {
     await waitFor(() => expect(result.current.data).toBe(1));
     await act(() => queryClient.invalidateQueries({ queryKey: ['stats'] }));
     await waitFor(() => expect(result.current.data).toBe(2));
+  });
+});
+
+describe('query defaults', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('refetch a watched query neither on focus, on reconnect nor on a timer', async () => {
+    jest.useFakeTimers();
+    const fetch = jest.fn().mockResolvedValue('value');
+    const { result } = renderHookWithApp(() => useQuery({ queryKey: ['watched'], queryFn: fetch }));
+    await waitFor(() => expect(result.current.data).toBe('value'));
+
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+    });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    focusManager.setFocused(undefined);
+  });
+
+  it('run a failing mutation and a failing query once, without retries', async () => {
+    const queryClient = createQueryClient();
+    const mutate = jest.fn().mockRejectedValue(new Error('down'));
+    await expect(
+      queryClient.getMutationCache().build(queryClient, { mutationFn: mutate }).execute(undefined),
+    ).rejects.toThrow('down');
+    expect(mutate).toHaveBeenCalledTimes(1);
+
+    const fetch = jest.fn().mockRejectedValue(new Error('down'));
+    await expect(queryClient.fetchQuery({ queryKey: ['failing'], queryFn: fetch })).rejects.toThrow(
+      'down',
+    );
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 

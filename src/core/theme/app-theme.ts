@@ -1,6 +1,7 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-const palette = {
+/** Every colour the app draws with; components take them from here or from the theme. */
+export const palette = {
   primary: '#2563EB',
   points: '#F59E0B',
   error: '#DC2626',
@@ -10,7 +11,31 @@ const palette = {
   muted: '#64748B',
   border: '#E2E8F0',
   surface: '#FFFFFF',
+  white: '#FFFFFF',
+  /** Dark blue of the reward message, the avatar initials and the banner's gradient end. */
+  deepBlue: '#1E40AF',
+  /** Dark amber of numbers drawn on the points colour. */
+  deepAmber: '#B45309',
+  googleBlue: '#4285F4',
 } as const;
+
+/** The colour of each game's tile and cards. */
+export const gameColors = {
+  crosswords: '#2563EB',
+  scandi: '#0D9488',
+  geography: '#16A34A',
+  word: '#EA580C',
+  quiz: '#7C3AED',
+  jigsaw: '#F59E0B',
+  wordsearch: '#DB2777',
+  memory: '#0D9488',
+} as const;
+
+/** A colour "#RRGGBB" at the given opacity. */
+export function tint(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
 
 /** Colours of meaning that Material roles do not name. */
 export interface AppColors {
@@ -20,6 +45,11 @@ export interface AppColors {
   readonly border: string;
   /** The selected tab's indicator: primary at 12 % opacity. */
   readonly navigationIndicator: string;
+  /** Pills and chips on the points colour (15 % opacity). */
+  readonly pointsTint: string;
+  readonly pointsText: string;
+  readonly deepBlue: string;
+  readonly onColor: string;
 }
 
 export type AppThemeType = MD3Theme & { readonly app: AppColors };
@@ -75,7 +105,11 @@ const light: AppThemeType = {
     success: palette.success,
     muted: palette.muted,
     border: palette.border,
-    navigationIndicator: 'rgba(37, 99, 235, 0.12)',
+    navigationIndicator: tint(palette.primary, 0.12),
+    pointsTint: tint(palette.points, 0.15),
+    pointsText: palette.deepAmber,
+    deepBlue: palette.deepBlue,
+    onColor: palette.white,
   },
 };
 

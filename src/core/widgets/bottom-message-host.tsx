@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 
-import { useService } from '../registry/services-context';
-import { componentStyles, type AppThemeType } from '../theme/app-theme';
 import { bottomMessagesProvider, type BottomMessage, type MessageTone } from './bottom-messages';
+import { useService } from '../registry/services-context';
+import { useSnapshot } from '../state/snapshot-store';
+import { componentStyles, palette, type AppThemeType } from '../theme/app-theme';
 
 const USUAL_DURATION_MS = 4000;
-const REWARD_BACKGROUND = '#1E40AF';
 
 /** "+N poena" with a star, growing from 0.6 to full size from its left edge. */
 function RewardContent({ reward }: { reward: NonNullable<BottomMessage['reward']> }) {
@@ -36,18 +36,13 @@ function RewardContent({ reward }: { reward: NonNullable<BottomMessage['reward']
 /** Shows the app-wide bottom message, floating above the content. */
 export function BottomMessageHost() {
   const messages = useService(bottomMessagesProvider);
-  const message = useSyncExternalStore(messages.subscribe, messages.snapshot, messages.snapshot);
-  const offset = useSyncExternalStore(
-    messages.subscribe,
-    messages.bottomOffset,
-    messages.bottomOffset,
-  );
+  const { message, offset } = useSnapshot(messages);
   const theme = useTheme<AppThemeType>();
   const background: Record<MessageTone, string> = {
     error: theme.colors.error,
     success: theme.app.success,
     info: theme.colors.inverseSurface,
-    reward: REWARD_BACKGROUND,
+    reward: theme.app.deepBlue,
   };
   if (!message) return null;
   return (
@@ -58,7 +53,11 @@ export function BottomMessageHost() {
       duration={message.action ? Number.POSITIVE_INFINITY : USUAL_DURATION_MS}
       action={
         message.action
-          ? { label: message.action.label, onPress: message.action.onPress, textColor: '#FFFFFF' }
+          ? {
+              label: message.action.label,
+              onPress: message.action.onPress,
+              textColor: theme.app.onColor,
+            }
           : undefined
       }
       style={{ backgroundColor: background[message.tone], margin: componentStyles.snackbar.margin }}
@@ -74,6 +73,6 @@ export function BottomMessageHost() {
 
 const styles = StyleSheet.create({
   reward: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rewardPoints: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  rewardNote: { color: '#FFFFFF', marginTop: 2 },
+  rewardPoints: { color: palette.white, fontWeight: '700', fontSize: 15 },
+  rewardNote: { color: palette.white, marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { serviceEntry } from '../registry/service-container';
 import { useService } from '../registry/services-context';
+import { SnapshotStore } from '../state/snapshot-store';
 
 export type MessageTone = 'error' | 'success' | 'info' | 'reward';
 
@@ -15,42 +16,30 @@ export interface BottomMessage {
   readonly action?: { readonly label: string; readonly onPress: () => void };
 }
 
-/** The app-wide bottom message: showing one replaces the one now shown. */
-export class BottomMessages {
-  private current: BottomMessage | null = null;
-  private nextId = 1;
-  private offset = 0;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): BottomMessage | null => this.current;
-
-  readonly bottomOffset = (): number => this.offset;
-
+interface BottomMessagesState {
+  readonly message: BottomMessage | null;
   /** The height of a bar at the bottom of the screen (the tab bar) that messages float above. */
+  readonly offset: number;
+}
+
+/** The app-wide bottom message: showing one replaces the one now shown. */
+export class BottomMessages extends SnapshotStore<BottomMessagesState> {
+  private nextId = 1;
+
+  constructor() {
+    super({ message: null, offset: 0 });
+  }
+
   setBottomOffset(height: number): void {
-    if (this.offset === height) return;
-    this.offset = height;
-    this.emit();
+    if (this.snapshot().offset !== height) this.set({ ...this.snapshot(), offset: height });
   }
 
   show(message: Omit<BottomMessage, 'id'>): void {
-    this.current = { ...message, id: this.nextId++ };
-    this.emit();
+    this.set({ ...this.snapshot(), message: { ...message, id: this.nextId++ } });
   }
 
   dismiss(id: number): void {
-    if (this.current?.id !== id) return;
-    this.current = null;
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
+    if (this.snapshot().message?.id === id) this.set({ ...this.snapshot(), message: null });
   }
 }
 

@@ -2,7 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 
-import { componentStyles } from '../theme/app-theme';
+import { componentStyles, palette } from '../theme/app-theme';
 
 type InputProps = ComponentProps<typeof TextInput>;
 
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   input: {
     backgroundColor: componentStyles.textField.backgroundColor,
     borderWidth: componentStyles.textField.borderWidth,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
     borderRadius: 12,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,

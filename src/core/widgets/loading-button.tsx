@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentStyles } from '../theme/app-theme';
+import { componentStyles, palette } from '../theme/app-theme';
 
 export interface LoadingButtonProps {
   label: string;
@@ -22,7 +22,11 @@ export function LoadingButton({ label, loading, onPress }: LoadingButtonProps) {
       contentStyle={componentStyles.button.content}
       labelStyle={componentStyles.button.filledLabel}
     >
-      {loading ? <ActivityIndicator size={22} color="#FFFFFF" style={styles.spinner} /> : label}
+      {loading ? (
+        <ActivityIndicator size={22} color={palette.white} style={styles.spinner} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PagedList } from './paged-list';
+import type { PageResult } from '../json/page-result';
 import { ApiException } from '../network/api-exception';
 import { renderWithApp } from '../testing/render';
-import type { PageResult } from './paged-loader';
-import { PagedList } from './paged-list';
 
 function renderList(fetchPage: (cursor: number | null) => Promise<PageResult<string>>) {
   return renderWithApp(

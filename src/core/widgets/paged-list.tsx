@@ -3,8 +3,9 @@ import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } f
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
 
+import { PagedLoader, nearEnd } from './paged-loader';
+import type { PageResult } from '../json/page-result';
 import { componentStyles } from '../theme/app-theme';
-import { PagedLoader, nearEnd, type PageResult } from './paged-loader';
 
 export interface PagedListProps<T> {
   leading?: ReactNode;

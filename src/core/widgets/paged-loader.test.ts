@@ -1,5 +1,6 @@
+import { PagedLoader, nearEnd } from './paged-loader';
+import type { PageResult } from '../json/page-result';
 import { ApiException } from '../network/api-exception';
-import { PagedLoader, nearEnd, type PageResult } from './paged-loader';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,10 +1,6 @@
+import type { PageResult } from '../json/page-result';
 import { ApiException, UNKNOWN_ERROR_MESSAGE } from '../network/api-exception';
-
-export interface PageResult<T> {
-  readonly items: readonly T[];
-  /** The cursor of the next page, or null when the list is complete. */
-  readonly nextBeforeId: number | null;
-}
+import { SnapshotStore } from '../state/snapshot-store';
 
 export interface PagedState<T> {
   readonly items: readonly T[];
@@ -17,19 +13,16 @@ export interface PagedState<T> {
 const initial = { items: [], cursor: null, loading: false, done: false, error: null } as const;
 
 /** Loads a cursor-paged history one page at a time; a reload starts again from the first page. */
-export class PagedLoader<T> {
-  private state: PagedState<T> = initial;
+export class PagedLoader<T> extends SnapshotStore<PagedState<T>> {
   private generation = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly fetchPage: (cursor: number | null) => Promise<PageResult<T>>) {}
+  constructor(private readonly fetchPage: (cursor: number | null) => Promise<PageResult<T>>) {
+    super(initial);
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): PagedState<T> => this.state;
+  private get state(): PagedState<T> {
+    return this.snapshot();
+  }
 
   async loadMore(): Promise<void> {
     if (this.state.loading || this.state.done) return;
@@ -55,24 +48,18 @@ export class PagedLoader<T> {
 
   async reload(): Promise<void> {
     this.generation += 1;
-    this.state = initial;
-    this.emit();
+    this.set(initial);
     await this.loadMore();
   }
 
   /** Results that arrive after the list was closed are ignored. */
   dispose(): void {
     this.generation += 1;
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 
   private update(change: Partial<PagedState<T>>): void {
-    this.state = { ...this.state, ...change };
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
+    this.set({ ...this.state, ...change });
   }
 }
 

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-const INITIALS_COLOR = '#1E40AF';
-const BACKGROUND = 'rgba(245, 158, 11, 0.2)';
+import { palette, tint } from '../theme/app-theme';
+
+const INITIALS_COLOR = palette.deepBlue;
+const BACKGROUND = tint(palette.points, 0.2);
 
 export interface UserAvatarProps {
   initials: string;

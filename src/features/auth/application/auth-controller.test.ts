@@ -1,14 +1,14 @@
-import { metaEventsProvider } from '@/core/analytics/meta-events-provider';
 import { MetaEvents } from '@/core/analytics/meta-events';
+import { metaEventsProvider } from '@/core/analytics/meta-events-provider';
 import { ApiException } from '@/core/network/api-exception';
 import { queryClientProvider } from '@/core/registry/core-services';
 import { createQueryClient } from '@/core/registry/query-client';
 import { ServiceContainer, overrideService } from '@/core/registry/service-container';
 
+import { authControllerProvider } from './auth-controller';
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
 import type { AppUser } from '../domain/app-user';
 import { testUser } from '../testing/test-user';
-import { authControllerProvider } from './auth-controller';
 
 const ana = testUser;
 

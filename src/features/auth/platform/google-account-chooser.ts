@@ -1,4 +1,5 @@
 import { serviceEntry } from '@/core/registry/service-container';
+import { SnapshotStore } from '@/core/state/snapshot-store';
 
 import type { GoogleAccountChoice } from './google-sign-in-types';
 
@@ -8,35 +9,21 @@ interface PendingChoice {
 }
 
 /** The account chooser of the browser stand-in: a request waits until the dialog answers it. */
-export class GoogleAccountChooser {
-  private pending: PendingChoice | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): PendingChoice | null => this.pending;
+export class GoogleAccountChooser extends SnapshotStore<PendingChoice | null> {
+  constructor() {
+    super(null);
+  }
 
   choose(accounts: readonly GoogleAccountChoice[]): Promise<GoogleAccountChoice | null> {
     this.answer(null);
-    return new Promise((resolve) => {
-      this.pending = { accounts, resolve };
-      this.emit();
-    });
+    return new Promise((resolve) => this.set({ accounts, resolve }));
   }
 
   answer(account: GoogleAccountChoice | null): void {
-    const pending = this.pending;
+    const pending = this.snapshot();
     if (!pending) return;
-    this.pending = null;
+    this.set(null);
     pending.resolve(account);
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 

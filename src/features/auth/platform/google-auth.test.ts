@@ -1,5 +1,5 @@
-import { PlatformGoogleAuth } from './google-auth';
 import { GoogleAccountChooser } from './google-account-chooser';
+import { PlatformGoogleAuth } from './google-auth';
 import type { GoogleSignInOutcome, GoogleSignInSdk } from './google-sign-in-types';
 
 function fakeSdk(...outcomes: GoogleSignInOutcome[]) {

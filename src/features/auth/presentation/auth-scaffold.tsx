@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Text, useTheme } from 'react-native-paper';
 
 import { routes } from '@/core/router/route-paths';
-import { KorvaloLogo } from '@/core/widgets/korvalo-logo';
 import { AppBar } from '@/core/widgets/app-bar';
+import { KorvaloLogo } from '@/core/widgets/korvalo-logo';
 
 export interface AuthScaffoldProps {
   title: string;

@@ -9,9 +9,9 @@ import { EmailField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 
+import { AuthScaffold } from './auth-scaffold';
 import { forgotPasswordErrors, hasErrors } from '../application/auth-forms';
 import { usePasswordReset } from '../application/password-reset';
-import { AuthScaffold } from './auth-scaffold';
 
 export function ForgotPasswordScreen() {
   const router = useRouter();

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { Button, List } from 'react-native-paper';
 
 import { useService } from '@/core/registry/services-context';
+import { useSnapshot } from '@/core/state/snapshot-store';
 import { AppDialog } from '@/core/widgets/app-dialog';
 
 import { googleAccountChooserProvider } from '../platform/google-account-chooser';
@@ -9,7 +9,7 @@ import { googleAccountChooserProvider } from '../platform/google-account-chooser
 /** The account chooser dialog of the browser's Google sign-in stand-in. */
 export function GoogleAccountChooserHost() {
   const chooser = useService(googleAccountChooserProvider);
-  const pending = useSyncExternalStore(chooser.subscribe, chooser.snapshot, chooser.snapshot);
+  const pending = useSnapshot(chooser);
   return (
     <AppDialog
       visible={pending !== null}

@@ -1,17 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ALL_SWITCHES_OFF } from '@/core/app-config/app-config';
+import { appConfigRepositoryProvider } from '@/core/app-config/app-config-repository';
 import { ApiException } from '@/core/network/api-exception';
 import { overrideService } from '@/core/registry/service-container';
 import { renderWithApp } from '@/core/testing/render';
-import {
-  pointsRepositoryProvider,
-  type PointsRepository,
-} from '@/features/points/data/points-repository';
-import { ALL_SWITCHES_OFF } from '@/features/points/domain/app-config';
 
+import { LoginScreen } from './login-screen';
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
 import { googleAuthProvider } from '../platform/google-auth-provider';
-import { LoginScreen } from './login-screen';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({
@@ -27,9 +24,9 @@ function setup(options: { googleLogin: boolean; login?: AuthRepository['login'] 
   const signIn = jest.fn(async () => null);
   renderWithApp(<LoginScreen />, {
     overrides: [
-      overrideService(pointsRepositoryProvider, {
+      overrideService(appConfigRepositoryProvider, {
         appConfig: async () => ({ ...ALL_SWITCHES_OFF, googleLogin: options.googleLogin }),
-      } as unknown as PointsRepository),
+      }),
       overrideService(authRepositoryProvider, { login } as unknown as AuthRepository),
       overrideService(googleAuthProvider, { signIn }),
     ],

@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
+import { useAppConfig } from '@/core/app-config/app-config-queries';
 import { ApiException } from '@/core/network/api-exception';
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
+import { palette } from '@/core/theme/app-theme';
 import { OutlinedButton } from '@/core/widgets/app-buttons';
 import { useFeedback } from '@/core/widgets/bottom-messages';
 import { EmailField, FormField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
-import { useAppConfig } from '@/features/points/application/points-queries';
 
+import { AuthScaffold } from './auth-scaffold';
 import { authControllerProvider } from '../application/auth-controller';
 import {
   hasErrors,
@@ -21,7 +23,6 @@ import {
   type LoginValues,
 } from '../application/auth-forms';
 import { googleAuthProvider } from '../platform/google-auth-provider';
-import { AuthScaffold } from './auth-scaffold';
 
 const GOOGLE_FAILED = 'Google prijava nije uspela. Pokušajte ponovo.';
 
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end' },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
   divider: { flex: 1 },
-  googleG: { color: '#4285F4', fontWeight: '900', fontSize: 18 },
+  googleG: { color: palette.googleBlue, fontWeight: '900', fontSize: 18 },
 });

@@ -10,6 +10,7 @@ import { EmailField, FormField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 
+import { AuthScaffold } from './auth-scaffold';
 import { authControllerProvider } from '../application/auth-controller';
 import {
   hasErrors,
@@ -17,7 +18,6 @@ import {
   type FieldErrors,
   type RegistrationValues,
 } from '../application/auth-forms';
-import { AuthScaffold } from './auth-scaffold';
 
 export function RegisterScreen() {
   const router = useRouter();

@@ -9,6 +9,7 @@ import { FormField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 
+import { AuthScaffold } from './auth-scaffold';
 import {
   hasErrors,
   resetPasswordErrors,
@@ -16,7 +17,6 @@ import {
   type ResetValues,
 } from '../application/auth-forms';
 import { usePasswordReset } from '../application/password-reset';
-import { AuthScaffold } from './auth-scaffold';
 
 export function ResetPasswordScreen() {
   const router = useRouter();

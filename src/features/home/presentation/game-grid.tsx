@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { componentStyles } from '@/core/theme/app-theme';
+import { componentStyles, tint } from '@/core/theme/app-theme';
 
-import { GAME_TILES, gridColumns, tint } from './game-tiles';
+import { GAME_TILES, gridColumns } from './game-tiles';
 
 const GAP = 12;
 

@@ -1,4 +1,4 @@
-import { gridColumns, tint } from './game-tiles';
+import { gridColumns } from './game-tiles';
 
 describe('home game grid', () => {
   it.each([
@@ -8,9 +8,5 @@ describe('home game grid', () => {
     [700, 4],
   ])('a width of %i has %i columns', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
-  });
-
-  it('tints a tile colour', () => {
-    expect(tint('#2563EB', 0.12)).toBe('rgba(37, 99, 235, 0.12)');
   });
 });

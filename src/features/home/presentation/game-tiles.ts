@@ -1,6 +1,8 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
+import { gameColors } from '@/core/theme/app-theme';
+
 export interface GameTile {
   readonly name: string;
   readonly path: string;
@@ -9,21 +11,20 @@ export interface GameTile {
 }
 
 export const GAME_TILES: readonly GameTile[] = [
-  { name: 'Ukrštenice', path: '/games/crosswords', color: '#2563EB', icon: 'grid' },
-  { name: 'Skandinavka', path: '/games/scandi', color: '#0D9488', icon: 'table-large' },
-  { name: 'Zanimljiva geografija', path: '/games/geography', color: '#16A34A', icon: 'earth' },
-  { name: 'Složi reč', path: '/games/word', color: '#EA580C', icon: 'alphabetical-variant' },
-  { name: 'Kviz', path: '/games/quiz', color: '#7C3AED', icon: 'head-question-outline' },
-  { name: 'Rur Aririzoze', path: '/games/jigsaw', color: '#F59E0B', icon: 'puzzle' },
-  { name: 'Osmosmerka', path: '/games/wordsearch', color: '#DB2777', icon: 'magnify' },
-  { name: 'Memorija', path: '/games/memory', color: '#0D9488', icon: 'cards-outline' },
+  { name: 'Ukrštenice', path: '/games/crosswords', color: gameColors.crosswords, icon: 'grid' },
+  { name: 'Skandinavka', path: '/games/scandi', color: gameColors.scandi, icon: 'table-large' },
+  {
+    name: 'Zanimljiva geografija',
+    path: '/games/geography',
+    color: gameColors.geography,
+    icon: 'earth',
+  },
+  { name: 'Složi reč', path: '/games/word', color: gameColors.word, icon: 'alphabetical-variant' },
+  { name: 'Kviz', path: '/games/quiz', color: gameColors.quiz, icon: 'head-question-outline' },
+  { name: 'Rur Aririzoze', path: '/games/jigsaw', color: gameColors.jigsaw, icon: 'puzzle' },
+  { name: 'Osmosmerka', path: '/games/wordsearch', color: gameColors.wordsearch, icon: 'magnify' },
+  { name: 'Memorija', path: '/games/memory', color: gameColors.memory, icon: 'cards-outline' },
 ];
 
 /** Four columns when the available width is more than 600, else two. */
 export const gridColumns = (width: number) => (width > 600 ? 4 : 2);
-
-/** A colour at the given opacity, from "#RRGGBB". */
-export function tint(hex: string, opacity: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}

@@ -7,15 +7,14 @@ import {
   type AuthController,
 } from '@/features/auth/application/auth-controller';
 
-import { pointsRepositoryProvider, type PointsRepository } from '../data/points-repository';
-import { balanceSchema, streakStateSchema } from '../domain/points-records';
 import {
-  appConfigProvider,
   balanceControllerProvider,
   balanceProvider,
   streakControllerProvider,
   streakProvider,
 } from './points-queries';
+import { pointsRepositoryProvider, type PointsRepository } from '../data/points-repository';
+import { balanceSchema, streakStateSchema } from '../domain/points-records';
 
 const balance = (points: number) =>
   balanceSchema.parse({ balance: points, total_earned: points, level: 1 });
@@ -83,15 +82,5 @@ describe('points controllers', () => {
 
     await expect(controller.refresh()).rejects.toThrow('down');
     expect(shown()).toEqual(balance(9));
-  });
-
-  it('gives every switch off when the configuration cannot be read', async () => {
-    const { queryClient } = setup({});
-    const config = await queryClient.fetchQuery(
-      appConfigProvider({
-        appConfig: () => Promise.reject(new Error('offline')),
-      } as unknown as PointsRepository),
-    );
-    expect(config).toEqual({ avatarUpload: false, googleLogin: false, appleLogin: false });
   });
 });

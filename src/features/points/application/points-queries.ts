@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { queryClientProvider } from '@/core/registry/core-services';
 import { serviceEntry, type ServiceContainer } from '@/core/registry/service-container';
@@ -7,7 +7,6 @@ import { userIdOf, userKeyedQuery, useUserId } from '@/core/registry/user-key';
 import { authControllerProvider } from '@/features/auth/application/auth-controller';
 
 import { pointsRepositoryProvider, type PointsRepository } from '../data/points-repository';
-import { ALL_SWITCHES_OFF } from '../domain/app-config';
 import type { Balance, DailyBonusResult, StreakState } from '../domain/points-records';
 
 export const pointsKeys = {
@@ -15,7 +14,6 @@ export const pointsKeys = {
   streak: () => ['points', 'streak'] as const,
   statistics: () => ['points', 'statistics'] as const,
   rules: () => ['points', 'rules'] as const,
-  appConfig: () => ['points', 'appConfig'] as const,
 };
 
 export const balanceProvider = (repository: PointsRepository, userId: string | null) =>
@@ -29,13 +27,6 @@ export const statisticsProvider = (repository: PointsRepository, userId: string 
 
 export const rulesProvider = (repository: PointsRepository, userId: string | null) =>
   userKeyedQuery(pointsKeys.rules(), userId, [], () => repository.rules());
-
-export const appConfigProvider = (repository: PointsRepository) =>
-  queryOptions({
-    queryKey: pointsKeys.appConfig(),
-    // Any failure means every switch is off, and no error is shown.
-    queryFn: () => repository.appConfig().catch(() => ALL_SWITCHES_OFF),
-  });
 
 /** Keeps the balance current: `refresh` fetches while the old value stays shown, `set` writes it. */
 export class BalanceController {
@@ -115,10 +106,6 @@ export const useBalance = () => useQuery(usePointsQuery(balanceProvider));
 export const useStreak = () => useQuery(usePointsQuery(streakProvider));
 export const useStatistics = () => useQuery(usePointsQuery(statisticsProvider));
 export const useRules = () => useQuery(usePointsQuery(rulesProvider));
-
-export function useAppConfig() {
-  return useQuery(appConfigProvider(useService(pointsRepositoryProvider)));
-}
 
 /** The two paged histories, for the lists that page through them. */
 export function usePointsHistory() {

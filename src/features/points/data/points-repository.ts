@@ -1,17 +1,15 @@
 import { z } from 'zod';
 
+import { pageSchema, type PageResult } from '@/core/json/page-result';
 import type { ApiClient } from '@/core/network/api-client';
 import { guard } from '@/core/network/api-exception';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
-import type { PageResult } from '@/core/widgets/paged-loader';
 
-import { appConfigSchema, type AppConfig } from '../domain/app-config';
 import {
   activityItemSchema,
   balanceSchema,
   dailyBonusResultSchema,
-  pageSchema,
   pointTransactionSchema,
   rewardRuleSchema,
   statisticsSchema,
@@ -32,7 +30,6 @@ export interface PointsRepository {
   claimDailyBonus(): Promise<DailyBonusResult>;
   statistics(): Promise<Statistics>;
   rules(): Promise<RewardRule[]>;
-  appConfig(): Promise<AppConfig>;
   transactions(beforeId: number | null): Promise<PageResult<PointTransaction>>;
   activity(beforeId: number | null): Promise<PageResult<ActivityItem>>;
 }
@@ -74,12 +71,6 @@ export class HttpPointsRepository implements PointsRepository {
 
   async rules(): Promise<RewardRule[]> {
     return (await this.get(rulesReply, '/points/rules')).items;
-  }
-
-  appConfig(): Promise<AppConfig> {
-    return guard(async () =>
-      appConfigSchema.parse((await this.api.main.get('/app-config', this.api.public)).data),
-    );
   }
 
   transactions(beforeId: number | null): Promise<PageResult<PointTransaction>> {

@@ -1,4 +1,5 @@
-import { dayWord } from './format';
+import { dayWord } from '@/core/format/format';
+
 import type { RewardRule, StreakState } from './points-records';
 
 export const STREAK_MARKERS = 7;

@@ -1,11 +1,10 @@
 import { ZodError } from 'zod';
 
 import {
-  activityItemSchema,
   balanceSchema,
   dailyBonusResultSchema,
-  pageSchema,
   pointTransactionSchema,
+  rewardRuleSchema,
   statisticsSchema,
 } from './points-records';
 
@@ -51,6 +50,54 @@ describe('points records', () => {
     expect(result.streak.claimedToday).toBe(true);
   });
 
+  it('reads valid statistics, transactions and rules to their values', () => {
+    expect(
+      statisticsSchema.parse({
+        points: balance,
+        streak,
+        games_played: 12.6,
+        challenges_completed: 3,
+        member_since: '2026-01-01T00:00:00Z',
+      }),
+    ).toEqual({
+      points: {
+        balance: 70,
+        totalEarned: 70,
+        level: 1,
+        levelTitle: 'Početnik',
+        nextLevel: 2,
+        nextLevelPoints: 100,
+        progress: 0.7,
+      },
+      streak: {
+        currentStreak: 2,
+        longestStreak: 5,
+        activeDays: 9,
+        claimedToday: true,
+        daysToStreakBonus: 5,
+        streakBonusPoints: 50,
+      },
+      gamesPlayed: 12,
+      challengesCompleted: 3,
+    });
+    expect(
+      pointTransactionSchema.parse({
+        id: 8,
+        points: -15.5,
+        title: 'Kupovina',
+        created_at: '2026-03-05T09:07:00+01:00',
+      }),
+    ).toEqual({ points: -15, title: 'Kupovina', createdAt: new Date('2026-03-05T08:07:00Z') });
+    expect(
+      rewardRuleSchema.parse({
+        code: 'daily_bonus',
+        points: 20,
+        title: 'Dnevni bonus',
+        description: 'Svaki dan',
+      }),
+    ).toEqual({ code: 'daily_bonus', points: 20, title: 'Dnevni bonus', description: 'Svaki dan' });
+  });
+
   it.each([
     [
       'a daily-bonus reply without its streak',
@@ -76,17 +123,5 @@ describe('points records', () => {
     ],
   ])('fails on %s', (_, parse) => {
     expect(parse).toThrow(ZodError);
-  });
-
-  it('reads a page and its cursor', () => {
-    const page = pageSchema(activityItemSchema).parse({
-      items: [{ id: 3, kind: 'x', title: 'Nešto', created_at: '2026-01-01T00:00:00Z' }],
-      next_before_id: 3.0,
-    });
-    expect(page.nextBeforeId).toBe(3);
-    expect(page.items[0]).toMatchObject({ kind: 'x', points: null });
-    expect(
-      pageSchema(activityItemSchema).parse({ items: [], next_before_id: null }).nextBeforeId,
-    ).toBeNull();
   });
 });

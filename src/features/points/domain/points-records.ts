@@ -9,7 +9,6 @@ import {
   textOr,
   trueOnly,
 } from '@/core/json/fields';
-import type { PageResult } from '@/core/widgets/paged-loader';
 
 export const balanceSchema = z
   .object({
@@ -115,13 +114,3 @@ export const activityItemSchema = z
     createdAt: json.created_at,
   }));
 export type ActivityItem = z.infer<typeof activityItemSchema>;
-
-/** A page of a history list: its items in reply order and the cursor of the next page. */
-export function pageSchema<T extends z.ZodType>(item: T) {
-  return z
-    .object({ items: z.array(item), next_before_id: optionalInt })
-    .transform((json): PageResult<z.infer<T>> => ({
-      items: json.items,
-      nextBeforeId: json.next_before_id,
-    }));
-}

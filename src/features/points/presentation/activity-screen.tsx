@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { routes } from '@/core/router/route-paths';
+import { AppBar } from '@/core/widgets/app-bar';
 import { PagedList } from '@/core/widgets/paged-list';
 
-import { usePointsHistory } from '../application/points-queries';
 import { ActivityRow } from './history-rows';
-import { AppBar } from '@/core/widgets/app-bar';
+import { usePointsHistory } from '../application/points-queries';
 
 export function ActivityScreen() {
   const theme = useTheme();

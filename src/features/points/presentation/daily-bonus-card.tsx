@@ -10,6 +10,7 @@ import { useFeedback } from '@/core/widgets/bottom-messages';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 
+import { useShowLevelUp } from './level-up-dialog';
 import { streakControllerProvider, useRules, useStreak } from '../application/points-queries';
 import {
   STREAK_MARKERS,
@@ -20,7 +21,6 @@ import {
   streakBonusLine,
   streakTitle,
 } from '../domain/daily-bonus';
-import { useShowLevelUp } from './level-up-dialog';
 
 function DayMarker({ day, filled }: { day: number; filled: boolean }) {
   const theme = useTheme<AppThemeType>();
@@ -49,7 +49,7 @@ function DayMarker({ day, filled }: { day: number; filled: boolean }) {
         <MaterialCommunityIcons
           name={last ? 'gift' : 'check'}
           size={18}
-          color={filled ? '#FFFFFF' : theme.app.border}
+          color={filled ? theme.app.onColor : theme.app.border}
         />
       </Animated.View>
       <Text style={[styles.dayNumber, { color: theme.app.muted }]}>{day}</Text>

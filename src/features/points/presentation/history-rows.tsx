@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { formatDate } from '@/core/format/format';
 import type { AppThemeType } from '@/core/theme/app-theme';
 
-import { formatDate } from '../domain/format';
 import type { ActivityItem, PointTransaction } from '../domain/points-records';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

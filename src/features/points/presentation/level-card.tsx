@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
 
-import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import { formatPoints } from '@/core/format/format';
+import { componentStyles, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { useCountUp } from '@/core/widgets/count-up';
 
 import { nextLevelLine } from '../domain/daily-bonus';
-import { formatPoints } from '../domain/format';
 import type { Balance } from '../domain/points-records';
 
 export function LevelCard({ balance }: { balance: Balance }) {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '800', fontSize: 18 },
+  badgeText: { color: palette.white, fontWeight: '800', fontSize: 18 },
   level: { fontWeight: '700' },
   barBox: { height: 10, borderRadius: 5, overflow: 'hidden' },
   bar: { height: 10, borderRadius: 5 },

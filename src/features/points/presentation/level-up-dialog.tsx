@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { serviceEntry } from '@/core/registry/service-container';
 import { useService } from '@/core/registry/services-context';
+import { SnapshotStore, useSnapshot } from '@/core/state/snapshot-store';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppDialog } from '@/core/widgets/app-dialog';
 
@@ -15,35 +16,21 @@ interface Shown {
 }
 
 /** The level-up dialog's state: `show` resolves when the player closes it. */
-export class LevelUpDialogs {
-  private shown: Shown | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): Shown | null => this.shown;
+export class LevelUpDialogs extends SnapshotStore<Shown | null> {
+  constructor() {
+    super(null);
+  }
 
   show(balance: Balance): Promise<void> {
     this.close();
-    return new Promise((resolve) => {
-      this.shown = { balance, closed: resolve };
-      this.emit();
-    });
+    return new Promise((resolve) => this.set({ balance, closed: resolve }));
   }
 
   close(): void {
-    const shown = this.shown;
+    const shown = this.snapshot();
     if (!shown) return;
-    this.shown = null;
+    this.set(null);
     shown.closed();
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 
@@ -58,7 +45,7 @@ export function useShowLevelUp(): (balance: Balance) => Promise<void> {
 export function LevelUpDialogHost() {
   const theme = useTheme<AppThemeType>();
   const dialogs = useService(levelUpDialogsProvider);
-  const shown = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  const shown = useSnapshot(dialogs);
   return (
     <AppDialog
       visible={shown !== null}

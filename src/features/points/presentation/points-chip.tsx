@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppThemeType } from '@/core/theme/app-theme';
+import { formatPoints } from '@/core/format/format';
+import { AppTheme, palette, type AppThemeType } from '@/core/theme/app-theme';
 
-import { useBalance } from '../application/points-queries';
-import { formatPoints } from '../domain/format';
 import { AnimatedPoints } from './animated-points';
+import { useBalance } from '../application/points-queries';
 
 export function PointsChip({ onPress }: { onPress: () => void }) {
   const theme = useTheme<AppThemeType>();
@@ -33,10 +33,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(245, 158, 11, 0.15)',
+    backgroundColor: AppTheme.light.app.pointsTint,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  points: { color: '#B45309', fontWeight: '800' },
+  points: { color: palette.deepAmber, fontWeight: '800' },
 });

@@ -4,20 +4,20 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
-import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import { componentStyles, palette, tint, type AppThemeType } from '@/core/theme/app-theme';
+import { AppBar } from '@/core/widgets/app-bar';
 import { PagedList } from '@/core/widgets/paged-list';
 import { useChangeCount } from '@/core/widgets/use-change-count';
 
-import { usePointsHistory, useBalance, useRules } from '../application/points-queries';
 import { AnimatedPoints } from './animated-points';
 import { TransactionRow } from './history-rows';
-import { AppBar } from '@/core/widgets/app-bar';
+import { usePointsHistory, useBalance, useRules } from '../application/points-queries';
 
 function Banner({ points }: { points: number }) {
   const theme = useTheme<AppThemeType>();
   return (
     <LinearGradient
-      colors={[theme.colors.primary, '#1E40AF']}
+      colors={[theme.colors.primary, theme.app.deepBlue]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.banner}
@@ -91,8 +91,8 @@ export function RewardsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   banner: { borderRadius: 16, padding: 20, flexDirection: 'row', alignItems: 'center', gap: 16 },
-  bannerLabel: { color: 'rgba(255, 255, 255, 0.85)', fontWeight: '300' },
-  bannerPoints: { color: '#FFFFFF', fontSize: 32, fontWeight: '800', lineHeight: 38 },
+  bannerLabel: { color: tint(palette.white, 0.85), fontWeight: '300' },
+  bannerPoints: { color: palette.white, fontSize: 32, fontWeight: '800', lineHeight: 38 },
   note: { fontSize: 12 },
   heading: { fontWeight: '700', marginTop: 8 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },

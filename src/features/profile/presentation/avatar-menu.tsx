@@ -1,5 +1,5 @@
-import { Modal, Portal, List, useTheme } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
+import { Modal, Portal, List, useTheme } from 'react-native-paper';
 
 import type { PictureSource } from '../platform/picture-picker';
 

@@ -5,29 +5,26 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, List, Text, useTheme } from 'react-native-paper';
 
+import { useAppConfig } from '@/core/app-config/app-config-queries';
+import { formatDay, formatPoints } from '@/core/format/format';
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
-import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import { AppTheme, componentStyles, palette, type AppThemeType } from '@/core/theme/app-theme';
+import { AppBar } from '@/core/widgets/app-bar';
 import { AppDialog } from '@/core/widgets/app-dialog';
 import { useFeedback } from '@/core/widgets/bottom-messages';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
 import { initialsOf } from '@/features/auth/domain/app-user';
-import {
-  invalidateStatistics,
-  useAppConfig,
-  useStatistics,
-} from '@/features/points/application/points-queries';
-import { formatDay, formatPoints } from '@/features/points/domain/format';
+import { invalidateStatistics, useStatistics } from '@/features/points/application/points-queries';
 import type { Statistics } from '@/features/points/domain/points-records';
 
-import { changeAvatar } from '../application/avatar-change';
-import { pickPicture } from '../platform/picture-picker';
 import { AvatarMenu, type AvatarChoice } from './avatar-menu';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { NicknameDialog } from './nickname-dialog';
-import { AppBar } from '@/core/widgets/app-bar';
+import { changeAvatar } from '../application/avatar-change';
+import { pickPicture } from '../platform/picture-picker';
 
 type OpenDialog = 'signOut' | 'nickname' | 'delete' | 'avatar' | null;
 
@@ -96,7 +93,7 @@ export function ProfileScreen() {
                   onPress={() => setDialog('avatar')}
                   style={[styles.camera, { backgroundColor: theme.colors.primary }]}
                 >
-                  <MaterialCommunityIcons name="camera" size={16} color="#FFFFFF" />
+                  <MaterialCommunityIcons name="camera" size={16} color={theme.app.onColor} />
                 </Pressable>
               ) : null}
             </View>
@@ -189,17 +186,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   nickname: { fontWeight: '700', marginTop: 8 },
   levelPill: {
-    backgroundColor: 'rgba(245, 158, 11, 0.15)',
+    backgroundColor: AppTheme.light.app.pointsTint,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginTop: 4,
   },
-  levelText: { fontWeight: '700', color: '#B45309' },
+  levelText: { fontWeight: '700', color: palette.deepAmber },
   figures: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16, paddingVertical: 16 },
   figure: { width: '33.33%', alignItems: 'center', gap: 2 },
   figureValue: { fontSize: 22, fontWeight: '800' },

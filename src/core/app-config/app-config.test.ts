@@ -1,4 +1,6 @@
 import { appConfigSchema } from './app-config';
+import { appConfigProvider } from './app-config-queries';
+import { createQueryClient } from '../registry/query-client';
 
 describe('AppConfig', () => {
   it.each([
@@ -10,5 +12,14 @@ describe('AppConfig', () => {
     ],
   ])('reads %j', (json, expected) => {
     expect(appConfigSchema.parse(json)).toEqual(expected);
+  });
+});
+
+describe('appConfigProvider', () => {
+  it('gives every switch off when the configuration cannot be read', async () => {
+    const config = await createQueryClient().fetchQuery(
+      appConfigProvider({ appConfig: () => Promise.reject(new Error('offline')) }),
+    );
+    expect(config).toEqual({ avatarUpload: false, googleLogin: false, appleLogin: false });
   });
 });

@@ -1,0 +1,20 @@
+import { z } from 'zod';
+
+import { optionalInt } from './fields';
+
+/** One page of a cursor-paged history list. */
+export interface PageResult<T> {
+  readonly items: readonly T[];
+  /** The cursor of the next page, or null when the list is complete. */
+  readonly nextBeforeId: number | null;
+}
+
+/** A page reply: its "items" in reply order and "next_before_id", the next page's cursor. */
+export function pageSchema<T extends z.ZodType>(item: T) {
+  return z
+    .object({ items: z.array(item), next_before_id: optionalInt })
+    .transform((json): PageResult<z.infer<T>> => ({
+      items: json.items,
+      nextBeforeId: json.next_before_id,
+    }));
+}
