@@ -1,9 +1,9 @@
-import fs from 'node:fs';
+import type { Writable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
 import path from 'node:path';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { Clock } from './clock.ts';
@@ -11,30 +11,52 @@ import type { ServiceConfig } from './config.ts';
 import type { ServiceContext } from './context.ts';
 import type { Db } from './db.ts';
 import { GoogleDevIssuer } from './domain/google-dev-issuer.ts';
+import { resetCodeSecret } from './domain/password-reset.ts';
 import { Sessions } from './domain/sessions.ts';
+import { Throttle, TooManyError } from './domain/throttle.ts';
 import { ServiceError, envelope, errors } from './errors.ts';
 import { applyFault, matchFault, parseFaults } from './faults.ts';
+import { API_PREFIX } from './http.ts';
+import { loggerOptions, requestLog } from './logging.ts';
+import { Outbox } from './outbox.ts';
+import { PasswordHasher } from './password-hasher.ts';
 import { authRoutes } from './routes/auth.ts';
 import { devRoutes } from './routes/dev.ts';
-import { mediaRoutes } from './routes/media.ts';
+import { mailboxRoutes } from './routes/mailbox.ts';
+import { UPLOAD_ROUTE, mediaRoutes } from './routes/media.ts';
 import { pointsRoutes } from './routes/points.ts';
 import { pushRoutes } from './routes/push.ts';
 import { userRoutes } from './routes/users.ts';
+import { BASELINE_HEADERS } from './security-headers.ts';
+import { registerWebApp } from './web-app.ts';
 
-export const API_PREFIX = '/api/v1';
+export { API_PREFIX };
 
 export interface BuiltService {
   app: FastifyInstance;
   ctx: ServiceContext;
 }
 
+/** Paths that only development and test tools call: never from a foreign page. */
+const isDevelopmentPath = (url: string) =>
+  url.startsWith(`${API_PREFIX}/dev/`) ||
+  url.startsWith(`${API_PREFIX}/__dev/`) ||
+  url === '/dev/mailbox';
+
 export async function buildService(
   config: ServiceConfig,
   db: Db,
-  logger: boolean | object = true,
+  options: { logStream?: Writable } = {},
 ): Promise<BuiltService> {
-  const app = Fastify({ logger, trustProxy: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: loggerOptions(config.logLevel, options.logStream),
+    logController: requestLog(config.logRequests),
+    trustProxy: false,
+    bodyLimit: config.bodyMaxBytes,
+  });
   const clock = new Clock(config.clockOffsetSeconds, config.timeZone);
+  const throttle = (rule: ConstructorParameters<typeof Throttle>[1]) =>
+    new Throttle(clock, rule, config.throttleMaxEntries);
   const ctx: ServiceContext = {
     config,
     db,
@@ -42,11 +64,27 @@ export async function buildService(
     sessions: new Sessions(db, clock, {
       accessSeconds: config.accessTokenTtlSeconds,
       refreshSeconds: config.refreshTokenTtlSeconds,
+      graceSeconds: config.refreshGraceSeconds,
     }),
     googleIssuer: new GoogleDevIssuer(db, clock, config.googleClientId),
+    passwords: new PasswordHasher(config.hashThreads),
+    outbox: new Outbox(path.join(config.dataDir, 'outbox'), clock),
+    throttles: {
+      signIns: throttle({
+        max: config.login.lockAfter,
+        windowSeconds: config.login.windowSeconds,
+        lockSeconds: config.login.lockSeconds,
+      }),
+      resetAttempts: throttle(config.resetAttempts),
+      registrations: throttle(config.registrations),
+      resetRequests: throttle(config.resetRequests),
+    },
+    resetSecret: resetCodeSecret(db),
+    pause: (ms) => sleep(ms),
     faults: parseFaults(config.faults),
     log: app.log,
   };
+  app.addHook('onClose', () => ctx.passwords.close());
 
   // An empty JSON body (a POST without data) reads as no body instead of failing.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -61,10 +99,15 @@ export async function buildService(
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
     if (error instanceof ServiceError) {
+      if (error instanceof TooManyError) {
+        reply.header('retry-after', String(error.retryAfterSeconds));
+      }
       return reply.code(error.status).send(envelope(error.code, error.message, error.fields));
     }
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      return reply.code(413).send(envelope('file_too_large', 'Slika je prevelika.'));
+      return request.routeOptions.url === `${API_PREFIX}${UPLOAD_ROUTE}`
+        ? reply.code(413).send(envelope('file_too_large', 'Slika je prevelika.'))
+        : reply.code(413).send(envelope('request_too_large', 'Zahtev je prevelik.'));
     }
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       return reply
@@ -75,15 +118,29 @@ export async function buildService(
     if (status >= 400 && status < 500) {
       return reply.code(status).send(envelope('bad_request', 'Zahtev nije ispravan.'));
     }
-    request.log.error({ err: error }, 'request failed');
+    request.log.error(
+      { err: error, req: { method: request.method, url: request.url } },
+      'request failed',
+    );
     return reply.code(500).send(envelope('internal', 'Došlo je do greške na serveru.'));
   });
 
-  await app.register(compress, { global: true, threshold: 1024 });
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(BASELINE_HEADERS);
+  });
+
+  await app.register(compress, { global: true, threshold: config.compressMinBytes });
+  await app.register(cors, {
+    origin: config.appOrigins,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
+    const origin = request.headers.origin;
+    if (isDevelopmentPath(url) && origin !== undefined && !config.appOrigins.includes(origin)) {
+      throw errors.forbidden();
+    }
     if (!url.startsWith(`${API_PREFIX}/`) || request.method === 'OPTIONS') return;
     const fault = matchFault(ctx.faults, request.method, url.slice(API_PREFIX.length));
     if (fault) await applyFault(fault, request, reply);
@@ -100,24 +157,17 @@ export async function buildService(
     },
     { prefix: API_PREFIX },
   );
+  if (config.development) await app.register(mailboxRoutes(ctx));
 
-  const indexHtml = path.join(config.webDir, 'index.html');
-  if (fs.existsSync(indexHtml)) {
-    await app.register(fastifyStatic, {
-      root: config.webDir,
-      wildcard: false,
-      index: 'index.html',
-    });
-  }
+  const webApp = await registerWebApp(app, config);
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     const isAppPath =
-      request.method === 'GET' &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
       !url.startsWith('/api/') &&
-      path.extname(url) === '' &&
-      fs.existsSync(indexHtml);
-    if (isAppPath) return reply.type('text/html').sendFile('index.html');
+      path.extname(url) === '';
+    if (webApp && isAppPath) return webApp.sendPage(reply);
     return reply.code(404).send(envelope('not_found', 'Traženi sadržaj ne postoji.'));
   });
 

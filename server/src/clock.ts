@@ -34,3 +34,28 @@ export function addDays(day: string, days: number): string {
   date.setUTCDate(date.getUTCDate() + days);
   return date.toISOString().slice(0, 10);
 }
+
+/** The instant at which the wall clock of `timeZone` shows `hour:minute` on `day`. */
+export function atLocalTime(day: string, hour: number, minute: number, timeZone: string): Date {
+  const wanted = Date.parse(
+    `${day}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00Z`,
+  );
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    })
+      .formatToParts(new Date(wanted))
+      .map((part) => [part.type, part.value]),
+  );
+  const shown = Date.parse(
+    `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:00Z`,
+  );
+  // The zone's offset at that moment, taken off the wall time read as UTC.
+  return new Date(wanted - (shown - wanted));
+}

@@ -1,19 +1,59 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/** How many failures within a window an address gets before it is refused for a while. */
+export interface AttemptLimit {
+  max: number;
+  windowSeconds: number;
+}
+
+export interface LoginThrottle {
+  /** The wrong password (counted per account and address) from which answers slow down. */
+  slowFrom: number;
+  /** The delay of the first slowed answer; it doubles with every further failure. */
+  delayMs: number;
+  delayMaxMs: number;
+  /** Wrong passwords within the window that lock the account for that address. */
+  lockAfter: number;
+  windowSeconds: number;
+  lockSeconds: number;
+}
+
 export interface ServiceConfig {
   host: string;
   port: number;
+  /** Where clients reach the service: every address the service hands out starts with it. */
+  publicOrigin: string;
+  /** Browser origins of the app: CORS allows these, and the development endpoints only these. */
+  appOrigins: string[];
   dataDir: string;
   webDir: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** How long the refresh token that was just replaced still answers, for a lost reply. */
+  refreshGraceSeconds: number;
   clockOffsetSeconds: number;
   timeZone: string;
   faults: string;
   avatarMaxBytes: number;
+  bodyMaxBytes: number;
+  /** JSON replies smaller than this are sent as they are. */
+  compressMinBytes: number;
+  resetCodeTtlSeconds: number;
+  resetAttempts: AttemptLimit;
+  login: LoginThrottle;
+  registrations: AttemptLimit;
+  resetRequests: AttemptLimit;
+  /** The most addresses and accounts the throttles remember at once. */
+  throttleMaxEntries: number;
+  /** Worker threads that hash passwords, apart from the threads that read files. */
+  hashThreads: number;
+  logLevel: string;
+  /** One log line per answered request. */
+  logRequests: boolean;
   development: boolean;
   /** Lets tests change faults and the clock of a running instance through "/__dev". */
   devControl: boolean;
@@ -33,19 +73,82 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
 }
 
+/** "http://host:port" without a trailing slash; a wildcard host reads as the loopback address. */
+function originFor(host: string, port: number): string {
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+}
+
+function originFrom(value: string): string {
+  const url = new URL(value.trim());
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`Not an http(s) origin: ${value}`);
+  }
+  return url.origin;
+}
+
+export const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/**
+ * Hashing threads for this machine: all processors but two, at least one, at most four. scrypt
+ * takes 16 MiB per hash on purpose; more hashes at once compete for memory bandwidth with the
+ * thread that answers requests and slow the page's files down (see `bench/login-load.ts`).
+ */
+export function defaultHashThreads(): number {
+  return Math.min(4, Math.max(1, os.availableParallelism() - 2));
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const development = env.NODE_ENV !== 'production';
+  const host = env.HOST || '127.0.0.1';
+  const port = intFrom(env.PORT, 8080);
+  const publicOrigin = env.PUBLIC_ORIGIN ? originFrom(env.PUBLIC_ORIGIN) : originFor(host, port);
+  const appOrigins = env.APP_ORIGINS
+    ? env.APP_ORIGINS.split(',')
+        .filter((origin) => origin.trim() !== '')
+        .map(originFrom)
+    : [publicOrigin, ...(development ? DEV_APP_ORIGINS : [])];
   return {
-    host: env.HOST || '127.0.0.1',
-    port: intFrom(env.PORT, 8080),
+    host,
+    port,
+    publicOrigin,
+    appOrigins: [...new Set(appOrigins)],
     dataDir: path.resolve(env.TRALVINA_DATA_DIR || path.join(repositoryRoot, '.data')),
     webDir: path.resolve(env.TRALVINA_WEB_DIR || path.join(repositoryRoot, 'dist', 'web')),
     accessTokenTtlSeconds: intFrom(env.ACCESS_TOKEN_TTL_S, 15 * 60),
     refreshTokenTtlSeconds: intFrom(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600),
+    refreshGraceSeconds: intFrom(env.REFRESH_GRACE_S, 60),
     clockOffsetSeconds: intFrom(env.CLOCK_OFFSET_S, 0),
     timeZone: env.SERVICE_TIME_ZONE || 'Europe/Belgrade',
     faults: env.FAULTS ?? '',
     avatarMaxBytes: intFrom(env.AVATAR_MAX_BYTES, 2 * 1024 * 1024),
+    bodyMaxBytes: intFrom(env.BODY_MAX_BYTES, 1024 * 1024),
+    compressMinBytes: intFrom(env.COMPRESS_MIN_BYTES, 1400),
+    resetCodeTtlSeconds: intFrom(env.RESET_CODE_TTL_S, 15 * 60),
+    resetAttempts: {
+      max: intFrom(env.RESET_ATTEMPTS_MAX, 10),
+      windowSeconds: intFrom(env.RESET_ATTEMPTS_WINDOW_S, 15 * 60),
+    },
+    login: {
+      slowFrom: intFrom(env.LOGIN_SLOW_FROM, 5),
+      delayMs: intFrom(env.LOGIN_DELAY_MS, 500),
+      delayMaxMs: intFrom(env.LOGIN_DELAY_MAX_MS, 8000),
+      lockAfter: intFrom(env.LOGIN_LOCK_AFTER, 10),
+      windowSeconds: intFrom(env.LOGIN_WINDOW_S, 15 * 60),
+      lockSeconds: intFrom(env.LOGIN_LOCK_S, 15 * 60),
+    },
+    registrations: {
+      max: intFrom(env.REGISTER_MAX, 20),
+      windowSeconds: intFrom(env.REGISTER_WINDOW_S, 3600),
+    },
+    resetRequests: {
+      max: intFrom(env.RESET_REQUESTS_MAX, 10),
+      windowSeconds: intFrom(env.RESET_REQUESTS_WINDOW_S, 3600),
+    },
+    throttleMaxEntries: intFrom(env.THROTTLE_MAX_ENTRIES, 100_000),
+    hashThreads: intFrom(env.HASH_THREADS, defaultHashThreads()),
+    logLevel: env.LOG_LEVEL || 'info',
+    logRequests: flag(env.LOG_REQUESTS, false),
     development,
     devControl: flag(env.DEV_CONTROL, false),
     googleClientId: env.GOOGLE_CLIENT_ID || 'tralvina-local-web',

@@ -5,7 +5,21 @@ import type { ServiceConfig } from './config.ts';
 import type { Db } from './db.ts';
 import type { GoogleDevIssuer } from './domain/google-dev-issuer.ts';
 import type { Sessions } from './domain/sessions.ts';
+import type { Throttle } from './domain/throttle.ts';
 import type { FaultRule } from './faults.ts';
+import type { Outbox } from './outbox.ts';
+import type { PasswordHasher } from './password-hasher.ts';
+
+export interface Throttles {
+  /** Wrong passwords per account and client address. */
+  signIns: Throttle;
+  /** Wrong reset codes per client address. */
+  resetAttempts: Throttle;
+  /** Registrations per client address. */
+  registrations: Throttle;
+  /** Requests for a reset code per client address. */
+  resetRequests: Throttle;
+}
 
 /** What every route module works with. */
 export interface ServiceContext {
@@ -14,6 +28,13 @@ export interface ServiceContext {
   clock: Clock;
   sessions: Sessions;
   googleIssuer: GoogleDevIssuer;
+  passwords: PasswordHasher;
+  outbox: Outbox;
+  throttles: Throttles;
+  /** The key under which reset codes are hashed. */
+  resetSecret: Buffer;
+  /** Waits before a slowed answer; tests put in their own to see the delays without waiting. */
+  pause: (ms: number) => Promise<void>;
   /** Replaced at run time through "/__dev/faults" when dev control is on. */
   faults: FaultRule[];
   log: FastifyBaseLogger;

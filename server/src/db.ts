@@ -5,8 +5,11 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** A step of the schema: SQL, or a function for what SQL cannot do. */
+type Migration = string | ((db: Db) => void);
+
 /** Each step runs once, in order; `user_version` remembers how many have run. */
-const migrations: string[] = [
+const migrations: Migration[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   CREATE TABLE users (
@@ -86,12 +89,42 @@ const migrations: string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  // Reset codes: one pending code per account, found by its keyed hash. Codes of the older
+  // kind (six digits) are dropped; they lived 15 minutes.
+  `
+  DROP TABLE reset_codes;
+  CREATE TABLE reset_codes (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    code_hash TEXT NOT NULL UNIQUE,
+    expires_at INTEGER NOT NULL
+  );
+  ALTER TABLE users ADD COLUMN email_verified_at TEXT;
+  ALTER TABLE spent_refresh_tokens ADD COLUMN spent_at INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX sessions_by_user ON sessions(user_id);
+  CREATE INDEX access_tokens_by_session ON access_tokens(session_id);
+  CREATE INDEX spent_refresh_tokens_by_session ON spent_refresh_tokens(session_id);
+  CREATE INDEX media_by_user ON media(user_id);
+  `,
+  // Nicknames are compared in their NFKC form; a name whose new form is taken keeps its old one.
+  (db) => {
+    const rows = db.prepare('SELECT id, nickname FROM users').all() as {
+      id: string;
+      nickname: string;
+    }[];
+    const update = db.prepare('UPDATE OR IGNORE users SET nickname_norm = ? WHERE id = ?');
+    for (const row of rows) {
+      update.run(row.nickname.normalize('NFKC').trim().toLocaleLowerCase('sr'), row.id);
+    }
+  },
 ];
 
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'tralvina.sqlite'));
   db.pragma('journal_mode = WAL');
+  // With WAL, a commit waits for no disk sync (a checkpoint does): a crash of the process loses
+  // nothing, a power cut at most the last commits; the event loop is not held by fsync.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
@@ -101,7 +134,9 @@ function migrate(db: Db): void {
   const done = db.pragma('user_version', { simple: true }) as number;
   for (let step = done; step < migrations.length; step += 1) {
     db.transaction(() => {
-      db.exec(migrations[step] as string);
+      const migration = migrations[step] as Migration;
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }

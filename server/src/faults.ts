@@ -15,35 +15,48 @@ export interface FaultRule {
   fault: Fault;
 }
 
+/** A rule of the fault list that cannot be read; `rule` is its text. */
+export class FaultRuleError extends Error {
+  constructor(readonly rule: string) {
+    super(`Unreadable fault rule: ${rule}`);
+  }
+}
+
 /**
  * "/points/balance=500;/users/me=delay:3000;/games*=malformed;POST /duels=drop": paths are under
  * "/api/v1"; a trailing "*" also matches everything below the path; a method limits the rule.
  */
-export function parseFaults(spec: string): FaultRule[] {
-  return spec
+export function parseFaults(list: string): FaultRule[] {
+  return list
     .split(';')
     .map((part) => part.trim())
     .filter(Boolean)
     .map((part) => {
       const separator = part.lastIndexOf('=');
-      if (separator < 0) throw new Error(`Fault without "=": ${part}`);
+      if (separator < 0) throw new FaultRuleError(part);
       const target = part.slice(0, separator).trim();
-      const action = part.slice(separator + 1).trim();
-      const [first, second] = target.split(/\s+/);
-      const method = second ? (first as string).toUpperCase() : null;
-      let path = (second ?? first) as string;
+      const fault = parseAction(part.slice(separator + 1).trim());
+      const words = target.split(/\s+/);
+      if (!fault || words.length > 2) throw new FaultRuleError(part);
+      const [first, second] = words as [string, string | undefined];
+      const method = second ? first.toUpperCase() : null;
+      let path = second ?? first;
+      if (!path.startsWith('/') || (method !== null && !/^[A-Z]+$/.test(method))) {
+        throw new FaultRuleError(part);
+      }
       const prefix = path.endsWith('*');
       if (prefix) path = path.slice(0, -1).replace(/\/$/, '');
-      return { method, path, prefix, fault: parseAction(action) };
+      return { method, path, prefix, fault };
     });
 }
 
-function parseAction(action: string): Fault {
-  if (/^\d{3}$/.test(action)) return { kind: 'status', status: Number(action) };
-  if (action.startsWith('delay:')) return { kind: 'delay', ms: Number(action.slice(6)) };
+function parseAction(action: string): Fault | null {
+  if (/^[2-5]\d{2}$/.test(action)) return { kind: 'status', status: Number(action) };
+  const delay = /^delay:(\d{1,7})$/.exec(action);
+  if (delay) return { kind: 'delay', ms: Number(delay[1]) };
   if (action === 'malformed') return { kind: 'malformed' };
   if (action === 'drop') return { kind: 'drop' };
-  throw new Error(`Unknown fault: ${action}`);
+  return null;
 }
 
 export function matchFault(

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-
-import type { Db } from './db.ts';
 import type { z } from 'zod';
 
+import type { Db } from './db.ts';
 import { errors } from './errors.ts';
-import type { Sessions } from './domain/sessions.ts';
+
+export const API_PREFIX = '/api/v1';
 
 /** The body parsed by `schema`; a missing or mistyped field answers 422 under its name. */
 export function readBody<T extends z.ZodType>(schema: T, body: unknown): z.infer<T> {
@@ -19,30 +19,10 @@ export function readBody<T extends z.ZodType>(schema: T, body: unknown): z.infer
   throw errors.validation(fields);
 }
 
-/** Only fields that failed, so a form can show each message under its own field. */
-export function failIfAny(fields: Record<string, string | null>): void {
-  const failed = Object.fromEntries(
-    Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== null),
-  );
-  if (Object.keys(failed).length > 0) throw errors.validation(failed);
-}
-
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (!header?.startsWith('Bearer ')) return null;
   return header.slice('Bearer '.length).trim() || null;
-}
-
-export function authenticate(sessions: Sessions, request: FastifyRequest) {
-  const token = bearerToken(request);
-  const session = token ? sessions.authenticate(token) : null;
-  if (!session) throw errors.unauthorized();
-  return session;
-}
-
-/** The origin the client reached us on, for the addresses the service hands out. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 export interface Page<T> {

@@ -5,16 +5,7 @@ import { seedDemoAccounts } from './seed.ts';
 
 const config = configFromEnv();
 const db = openDatabase(config.dataDir);
-const { app, ctx } = await buildService(config, db, {
-  level: process.env.LOG_LEVEL ?? 'info',
-  // Requests and their headers (bearer tokens) stay out of the log.
-  serializers: {
-    req: (request: { method: string; url: string }) => ({
-      method: request.method,
-      url: request.url.split('?')[0],
-    }),
-  },
-});
+const { app, ctx } = await buildService(config, db);
 
 const seeded = await seedDemoAccounts(ctx);
 const address = await app.listen({ host: config.host, port: config.port });
@@ -24,7 +15,11 @@ if (seeded && config.development) {
   process.stdout.write('\nDemo nalozi (lozinke se prikazuju samo pri prvom pokretanju):\n');
   for (const account of seeded) process.stdout.write(`  ${account.email}  ${account.password}\n`);
 }
-process.stdout.write(`\nTralvina: ${shown}\n\n`);
+process.stdout.write(`\nTralvina: ${shown}\n`);
+if (config.development) {
+  process.stdout.write(`Poštansko sanduče: ${config.publicOrigin}/dev/mailbox\n`);
+}
+process.stdout.write('\n');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

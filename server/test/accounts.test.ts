@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { registerUser, startTestService, type TestService } from './harness.ts';
+import { lastMailTo, registerUser, startTestService, type TestService } from './harness.ts';
 
 let service: TestService;
 before(async () => {
@@ -37,7 +37,7 @@ describe('account lifecycle', () => {
     });
     assert.equal(login.status, 200);
 
-    // Refresh rotates; the old refresh token then fails and revokes the session.
+    // Refresh rotates; past the grace window the old refresh token fails and revokes the session.
     const first = await service.call('POST', '/auth/refresh', {
       body: { refresh_token: login.body.refresh_token },
     });
@@ -51,6 +51,7 @@ describe('account lifecycle', () => {
       (await service.call('GET', '/users/me', { token: first.body.access_token })).status,
       200,
     );
+    service.ctx.clock.offsetSeconds = service.ctx.config.refreshGraceSeconds + 1;
     const reuse = await service.call('POST', '/auth/refresh', {
       body: { refresh_token: login.body.refresh_token },
     });
@@ -67,6 +68,7 @@ describe('account lifecycle', () => {
       ).status,
       401,
     );
+    service.ctx.clock.offsetSeconds = 0;
 
     // Logout revokes only that session.
     const second = await service.call('POST', '/auth/login', {
@@ -85,7 +87,7 @@ describe('account lifecycle', () => {
       200,
     );
 
-    // Reset with the code from the log; the code works once and old sessions end.
+    // Reset with the mailed code; the code works once and old sessions end.
     const forgot = await service.call('POST', '/auth/forgot-password', {
       body: { email: 'mila@primer.rs' },
     });
@@ -93,21 +95,19 @@ describe('account lifecycle', () => {
       body: { email: 'niko@primer.rs' },
     });
     assert.deepEqual([forgot.status, forgot.body], [unknown.status, unknown.body]);
-    const logged = service.logLines
-      .map((line) => JSON.parse(line))
-      .find((entry) => entry.code && entry.resetCodeFor === 'Mila@Primer.RS');
-    assert.match(logged.code, /^\d{6}$/);
+    const { code } = await lastMailTo(service, 'Mila@Primer.RS');
+    assert.ok(code);
     const weak = await service.call('POST', '/auth/reset-password', {
-      body: { token: logged.code, new_password: 'kratka' },
+      body: { token: code, new_password: 'kratka' },
     });
     assert.equal(weak.status, 422);
     assert.ok(weak.body.error.fields.new_password);
     const reset = await service.call('POST', '/auth/reset-password', {
-      body: { token: ` ${logged.code} `, new_password: 'novalozinka9' },
+      body: { token: ` ${code} `, new_password: 'novalozinka9' },
     });
     assert.equal(reset.status, 200);
     const again = await service.call('POST', '/auth/reset-password', {
-      body: { token: logged.code, new_password: 'novalozinka9' },
+      body: { token: code, new_password: 'novalozinka9' },
     });
     assert.equal(again.body.error.code, 'invalid_token');
     assert.equal(
@@ -239,6 +239,7 @@ describe('avatar upload', () => {
       body: Buffer.concat([png, Buffer.alloc(target.body.max_bytes)]),
     });
     assert.equal(tooLarge.status, 413);
+    assert.equal(((await tooLarge.json()) as any).error.message, 'Slika je prevelika.');
     const notUploaded = await service.call('PUT', '/users/me/avatar', {
       token,
       body: { media_id: target.body.media_id },

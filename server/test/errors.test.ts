@@ -19,6 +19,7 @@ describe('error envelope', () => {
     body?: unknown;
     status: number;
     code: string;
+    message?: string;
   }[] = [
     {
       name: 'malformed JSON',
@@ -52,6 +53,15 @@ describe('error envelope', () => {
       code: 'validation_failed',
     },
     {
+      name: 'a JSON body over the limit',
+      method: 'POST',
+      path: '/auth/login',
+      raw: JSON.stringify({ email: 'a@b.rs', password: 'x'.repeat(1024 * 1024) }),
+      status: 413,
+      code: 'request_too_large',
+      message: 'Zahtev je prevelik.',
+    },
+    {
       name: 'an unknown API path',
       method: 'GET',
       path: '/nothing/here',
@@ -75,6 +85,7 @@ describe('error envelope', () => {
       assert.equal(reply.status, testCase.status);
       assert.equal(reply.body.error.code, testCase.code);
       assert.equal(typeof reply.body.error.message, 'string');
+      if (testCase.message) assert.equal(reply.body.error.message, testCase.message);
       assert.ok(!reply.text.includes('at '), 'no stack trace');
     });
   }
@@ -101,6 +112,7 @@ describe('fault mode', () => {
   let service: TestService;
   before(async () => {
     service = await startTestService({
+      devControl: true,
       faults:
         '/points/balance=500;/users/me=delay:400;/points/rules=malformed;POST /push/tokens=drop;/app-config*=503',
     });
@@ -135,6 +147,27 @@ describe('fault mode', () => {
     assert.equal(matchFault(rules, 'POST', '/games'), null);
     assert.deepEqual(matchFault(rules, 'POST', '/duels'), { kind: 'drop' });
     assert.equal(matchFault(rules, 'GET', '/duels/5'), null);
-    assert.throws(() => parseFaults('/x=explode'));
+    for (const bad of ['/x=explode', 'x=500', '/x=delay:soon', '/x', 'GET POST /x=500', '/x=999']) {
+      assert.throws(
+        () => parseFaults(`/ok=500; ${bad}`),
+        (error: { rule?: string }) => {
+          assert.equal(error.rule, bad);
+          return true;
+        },
+      );
+    }
+  });
+
+  it('answers a bad rule sent at run time with 400 naming it, and keeps the rules it had', async () => {
+    const reply = await service.call('PUT', '/__dev/faults', {
+      body: { faults: '/points/rules=200; /users/me=explode' },
+    });
+    assert.equal(reply.status, 400);
+    assert.deepEqual(reply.body.error, {
+      code: 'invalid_fault_rule',
+      message: 'Pravilo greške „/users/me=explode” nije ispravno.',
+      fields: {},
+    });
+    assert.equal((await service.call('GET', '/points/balance')).body.error.code, 'injected_fault');
   });
 });

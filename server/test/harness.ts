@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -9,66 +11,128 @@ import { openDatabase } from '../src/db.ts';
 
 export interface Reply {
   status: number;
+  headers: http.IncomingHttpHeaders;
   body: any;
   text: string;
+  bytes: Buffer;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  raw?: string;
+  headers?: Record<string, string>;
+  /** The client's own address: any 127.x.y.z reaches the service on loopback. */
+  from?: string;
 }
 
 export interface TestService extends BuiltService {
   origin: string;
+  dataDir: string;
   logLines: string[];
-  call(
-    method: string,
-    path: string,
-    options?: { body?: unknown; token?: string; raw?: string; headers?: Record<string, string> },
-  ): Promise<Reply>;
+  /** A call of the API ("/users/me" is "/api/v1/users/me"). */
+  call(method: string, apiPath: string, options?: CallOptions): Promise<Reply>;
+  /** A request of any path of the service, answered as raw bytes. */
+  request(method: string, target: string, options?: CallOptions): Promise<Reply>;
   stop(): Promise<void>;
 }
 
-/** A real instance on a random loopback port with its own data folder. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A real instance on a free loopback port with its own data folder. */
 export async function startTestService(
   overrides: Partial<ServiceConfig> = {},
 ): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-server-test-'));
-  const config = {
-    ...configFromEnv({}),
+  const port = await freePort();
+  const config: ServiceConfig = {
+    ...configFromEnv({ PORT: String(port) }),
     dataDir,
     webDir: path.join(dataDir, 'no-web'),
+    hashThreads: 2,
+    // Test files register and reset many accounts from one address; the throttle tests set theirs.
+    registrations: { max: 1000, windowSeconds: 3600 },
+    resetRequests: { max: 1000, windowSeconds: 3600 },
     ...overrides,
   };
   const db = openDatabase(dataDir);
   const logLines: string[] = [];
-  const stream = new Writable({
+  const logStream = new Writable({
     write(chunk, _encoding, done) {
       logLines.push(String(chunk));
       done();
     },
   });
-  const built = await buildService(config, db, { level: 'info', stream });
-  const address = await built.app.listen({ host: '127.0.0.1', port: 0 });
+  const built = await buildService(config, db, { logStream });
+  await built.app.listen({ host: '127.0.0.1', port });
+  const origin = `http://127.0.0.1:${port}`;
+
+  const request: TestService['request'] = (method, target, options = {}) => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    let payload: string | undefined = options.raw;
+    if (options.body !== undefined) {
+      payload = JSON.stringify(options.body);
+      headers['content-type'] = 'application/json';
+    } else if (options.raw !== undefined) {
+      headers['content-type'] ??= 'application/json';
+    }
+    if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
+    return new Promise((resolve, reject) => {
+      const outgoing = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          method,
+          path: target,
+          headers,
+          localAddress: options.from,
+          agent: false,
+        },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('error', reject);
+          response.on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            const text = bytes.toString('utf8');
+            let body: unknown = null;
+            try {
+              body = JSON.parse(text);
+            } catch {
+              body = null;
+            }
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body,
+              text,
+              bytes,
+            });
+          });
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(payload);
+    });
+  };
+
   return {
     ...built,
-    origin: address,
+    origin,
+    dataDir,
     logLines,
-    async call(method, apiPath, options = {}) {
-      const headers: Record<string, string> = { ...options.headers };
-      if (options.token) headers.authorization = `Bearer ${options.token}`;
-      let body: string | undefined = options.raw;
-      if (options.body !== undefined) {
-        body = JSON.stringify(options.body);
-        headers['content-type'] = 'application/json';
-      } else if (options.raw !== undefined) {
-        headers['content-type'] ??= 'application/json';
-      }
-      const response = await fetch(`${address}/api/v1${apiPath}`, { method, headers, body });
-      const text = await response.text();
-      let parsed: unknown = null;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        parsed = null;
-      }
-      return { status: response.status, body: parsed, text };
-    },
+    request,
+    call: (method, apiPath, options) => request(method, `/api/v1${apiPath}`, options),
     async stop() {
       await built.app.close();
       db.close();
@@ -77,14 +141,30 @@ export async function startTestService(
   };
 }
 
+export const PASSWORD = 'lozinka123';
+
 export async function registerUser(
   service: TestService,
   email = 'ana@primer.rs',
   nickname = 'Ana_1',
 ) {
   const reply = await service.call('POST', '/auth/register', {
-    body: { email, password: 'lozinka123', nickname },
+    body: { email, password: PASSWORD, nickname },
   });
   if (reply.status !== 201) throw new Error(`register failed: ${reply.text}`);
   return reply.body as { access_token: string; refresh_token: string };
+}
+
+/** The newest mail of the development mailbox to `email`. */
+export async function lastMailTo(service: TestService, email: string) {
+  const reply = await service.call('GET', `/dev/mailbox?to=${encodeURIComponent(email)}`);
+  return reply.body.items[0] as {
+    id: string;
+    to: string;
+    subject: string;
+    text: string;
+    code: string | null;
+    link: string | null;
+    sent_at: string;
+  };
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { balanceJson } from '../src/domain/levels.ts';
 import { streakOf } from '../src/domain/streak.ts';
 import { registerUser, startTestService, type TestService } from './harness.ts';
 
@@ -94,6 +95,47 @@ describe('daily bonus and streak', () => {
       assert.equal(streak.days_to_streak_bonus, toBonus);
     });
   }
+});
+
+describe('levels', () => {
+  for (const [total, level, nextLevel, nextPoints, progress] of [
+    [0, 1, 2, 100, 0],
+    [99, 1, 2, 100, 0.99],
+    [100, 2, 3, 300, 0],
+    [240, 2, 3, 300, 0.7],
+    [8999, 9, 10, 9000, 1],
+    [9000, 10, null, null, 1],
+  ] as const) {
+    it(`${total} points earned are level ${level}`, () => {
+      const balance = balanceJson(total, total);
+      assert.equal(balance.level, level);
+      assert.equal(balance.next_level, nextLevel);
+      assert.equal(balance.next_level_points, nextPoints);
+      assert.equal(balance.progress, progress);
+    });
+  }
+
+  it('records each grant as points_earned and a crossed threshold as level_up', async () => {
+    const { access_token: token } = await registerUser(service, 'vrste@primer.rs', 'Vrste');
+    for (let day = 0; day < 3; day += 1) {
+      service.ctx.clock.offsetSeconds = day * DAY;
+      await service.call('POST', '/points/daily-bonus', { token });
+    }
+    service.ctx.clock.offsetSeconds = 0;
+    const activity = await service.call('GET', '/users/me/activity', { token });
+    const kinds = activity.body.items.map((item: { kind: string }) => item.kind).reverse();
+    assert.deepEqual(kinds, [
+      'account_created',
+      'points_earned',
+      'points_earned',
+      'points_earned',
+      'points_earned',
+      'level_up',
+    ]);
+    const levelUp = activity.body.items[0];
+    assert.equal(levelUp.title, 'Novi nivo 2: Radoznalac');
+    assert.equal(levelUp.points, null);
+  });
 });
 
 describe('history paging', () => {

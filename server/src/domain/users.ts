@@ -1,4 +1,5 @@
 import type { Db } from '../db.ts';
+import { nicknameKey } from './account-rules.ts';
 
 export interface UserRow {
   id: string;
@@ -13,10 +14,12 @@ export interface UserRow {
   games_played: number;
   challenges_completed: number;
   created_at: string;
+  /** When the owner of the address proved it (by a completed e-mailed reset), or null. */
+  email_verified_at: string | null;
 }
 
 export const normalizeEmail = (email: string) => email.trim().toLowerCase();
-export const normalizeNickname = (nickname: string) => nickname.trim().toLocaleLowerCase('sr');
+export const normalizeNickname = nicknameKey;
 
 export function findUser(db: Db, id: string): UserRow | null {
   return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
@@ -36,14 +39,14 @@ export function nicknameTaken(db: Db, nickname: string, exceptUserId?: string): 
   return row !== undefined && row.id !== exceptUserId;
 }
 
-/** The user as the client reads it; pictures are addressed on the origin the client used. */
-export function userJson(user: UserRow, origin: string) {
+/** The user as the client reads it; pictures are addressed on the service's public origin. */
+export function userJson(user: UserRow, publicOrigin: string) {
   return {
     id: user.id,
     email: user.email,
     nickname: user.nickname,
     avatar_url: user.avatar_media_id
-      ? `${origin}/api/v1/media/files/${encodeURIComponent(user.avatar_media_id)}`
+      ? `${publicOrigin}/api/v1/media/files/${encodeURIComponent(user.avatar_media_id)}`
       : null,
     level: user.level,
     created_at: user.created_at,

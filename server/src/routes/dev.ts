@@ -3,8 +3,8 @@ import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
 import { findUserByEmail } from '../domain/users.ts';
-import { errors } from '../errors.ts';
-import { parseFaults } from '../faults.ts';
+import { ServiceError, errors } from '../errors.ts';
+import { FaultRuleError, parseFaults } from '../faults.ts';
 import { readBody } from '../http.ts';
 
 const faultsBody = z.object({ faults: z.string() });
@@ -16,7 +16,16 @@ export function devRoutes(ctx: ServiceContext) {
   return async (app: FastifyInstance) => {
     app.put('/__dev/faults', async (request) => {
       const { faults } = readBody(faultsBody, request.body);
-      ctx.faults = parseFaults(faults);
+      try {
+        ctx.faults = parseFaults(faults);
+      } catch (error) {
+        if (!(error instanceof FaultRuleError)) throw error;
+        throw new ServiceError(
+          400,
+          'invalid_fault_rule',
+          `Pravilo greške „${error.rule}” nije ispravno.`,
+        );
+      }
       return { faults };
     });
     app.put('/__dev/revoke-sessions', async (request) => {

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { readBody } from '../http.ts';
-import { currentUser } from './users.ts';
+import { currentUser } from '../domain/accounts.ts';
+import { registerPushToken, removePushToken } from '../domain/push-tokens.ts';
+import { bearerToken, readBody } from '../http.ts';
 
 const registerBody = z.object({
   token: z.string().min(1).max(4096),
@@ -12,26 +13,18 @@ const registerBody = z.object({
 const removeBody = z.object({ token: z.string().min(1).max(4096) });
 
 export function pushRoutes(ctx: ServiceContext) {
+  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
+
   return async (app: FastifyInstance) => {
     app.post('/push/tokens', async (request) => {
-      const user = currentUser(ctx, request);
-      const body = readBody(registerBody, request.body);
-      ctx.db
-        .prepare(
-          `INSERT INTO push_tokens (token, user_id, platform, updated_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
-           updated_at = excluded.updated_at`,
-        )
-        .run(body.token, user.id, body.platform, ctx.clock.nowIso());
+      const user = me(request);
+      registerPushToken(ctx, user.id, readBody(registerBody, request.body));
       return { ok: true };
     });
 
     app.delete('/push/tokens', async (request) => {
-      const user = currentUser(ctx, request);
-      const body = readBody(removeBody, request.body);
-      ctx.db
-        .prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?')
-        .run(body.token, user.id);
+      const user = me(request);
+      removePushToken(ctx, user.id, readBody(removeBody, request.body).token);
       return { ok: true };
     });
   };
