@@ -4,7 +4,7 @@ import { KorvaloApp } from '@/core/app/korvalo-app';
 import { AppTheme } from '@/core/theme/app-theme';
 import { GoogleAccountChooserHost } from '@/features/auth/presentation/google-account-chooser-host';
 import { LevelUpDialogHost } from '@/features/points/presentation/level-up-dialog';
-import { SessionGuard } from '@/features/shell/presentation/session-guard';
+import { ScreenGate, SessionGuard } from '@/features/shell/presentation/session-guard';
 
 export default function RootLayout() {
   return (
@@ -23,6 +23,9 @@ export default function RootLayout() {
             title: 'Tralvina',
             contentStyle: { backgroundColor: AppTheme.light.colors.background },
           }}
+          screenLayout={({ route, children }) => (
+            <ScreenGate routeName={route.name}>{children}</ScreenGate>
+          )}
         />
       </SessionGuard>
     </KorvaloApp>

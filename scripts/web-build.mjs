@@ -8,7 +8,16 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Raised when the way of building changes, so older builds are made again.
 const BUILD_FORMAT = 2;
-const SOURCES = ['app', 'src', 'assets', 'app.config.ts', 'babel.config.js', 'package-lock.json'];
+const SOURCES = [
+  'index.ts',
+  'app',
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function newestMtime(entry) {
   const full = path.join(root, entry);

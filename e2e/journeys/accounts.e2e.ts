@@ -79,7 +79,7 @@ journey('a deep link to a tab while signed out lands on the sign-in screen', asy
 });
 
 journey(
-  'forgot password, reset with the logged code, sign in with the new password',
+  'forgot password, reset with the mailed code, sign in with the new password',
   async (page) => {
     const account = newAccount('zaborav');
     await register(page, service.origin, account);
@@ -92,9 +92,10 @@ journey(
     await waitForText(page, 'Ako nalog postoji, poslali smo kod na email.');
     await waitForPath(page, '/reset-password');
 
-    const code = service.resetCode(account.email);
-    assert.match(code ?? '', /^\d{6}$/);
-    await fill(page, 'Kod iz mejla', code as string);
+    const code = await service.resetCode(account.email);
+    assert.match(code ?? '', /^[2-9A-HJ-NP-Z]{5}-[2-9A-HJ-NP-Z]{5}$/);
+    // A player types what the e-mail shows, in any case and with blanks.
+    await fill(page, 'Kod iz mejla', ` ${(code as string).toLowerCase().replace('-', ' ')} `);
     await fill(page, 'Nova lozinka', 'kratka');
     await press(page, 'Promeni lozinku');
     await waitForText(page, 'Lozinka mora imati najmanje 8 karaktera.');

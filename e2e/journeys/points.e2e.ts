@@ -109,6 +109,31 @@ journey(
   },
 );
 
+journey(
+  'a malformed claim reply shows the general message; a failing streak offers "Ponovo"',
+  async (page) => {
+    await register(page, service.origin, newAccount('losodgovor'));
+    await button(page, 'Preuzmi dnevni bonus  +20').waitFor({ timeout: TIMEOUT });
+    await service.control('faults', { faults: 'POST /points/daily-bonus=malformed' });
+    try {
+      await press(page, 'Preuzmi dnevni bonus  +20');
+      await page
+        .getByRole('alert', { name: 'Došlo je do greške. Pokušajte ponovo.' })
+        .waitFor({ timeout: TIMEOUT });
+      // The button is ready again for another try.
+      await button(page, 'Preuzmi dnevni bonus  +20').and(page.locator(':enabled')).waitFor();
+
+      await service.control('faults', { faults: 'GET /points/daily-bonus=500' });
+      await page.reload();
+      await waitForText(page, 'Dnevni bonus trenutno nije dostupan.');
+    } finally {
+      await service.control('faults', { faults: '' });
+    }
+    await press(page, 'Ponovo');
+    await button(page, 'Preuzmi dnevni bonus  +20').waitFor({ timeout: TIMEOUT });
+  },
+);
+
 journey('the game grid has four columns on a wide window and two on a narrow one', async (page) => {
   await register(page, service.origin, newAccount('mreza'));
   await page.getByLabel('Igre, 2 kolone').waitFor({ timeout: TIMEOUT });

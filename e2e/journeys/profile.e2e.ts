@@ -25,7 +25,10 @@ const service = withService({ AVATAR_MAX_BYTES: String(MAX_BYTES) });
 async function chooseFromGallery(page: Page, file: string) {
   await page.getByRole('button', { name: 'Promeni sliku' }).click();
   const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
-  await page.getByRole('button', { name: 'Izaberi iz galerije' }).click();
+  await page
+    .getByRole('menu', { name: 'Slika profila' })
+    .getByRole('menuitem', { name: 'Izaberi iz galerije' })
+    .click();
   await (await chooser).setFiles(file);
 }
 
@@ -74,7 +77,7 @@ journey('profile: nickname, avatar upload and removal, account deletion', async 
     .waitFor({ timeout: TIMEOUT });
   assert.ok(calls.includes('PUT /users/me/avatar'));
   await page.getByRole('button', { name: 'Promeni sliku' }).click();
-  await page.getByRole('button', { name: 'Ukloni sliku' }).click();
+  await page.getByRole('menuitem', { name: 'Ukloni sliku' }).click();
   await page.getByRole('alert', { name: 'Slika je uklonjena.' }).waitFor({ timeout: TIMEOUT });
 
   // Deletion: a wrong password stays in the dialog with the field message; the right one ends it.

@@ -1,5 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
+import { auditScreenOnce } from './audit.ts';
+
 export const TIMEOUT = 15_000;
 
 let accountCounter = 0;
@@ -34,8 +36,10 @@ export async function press(page: Page, name: string): Promise<void> {
   await button(page, name).click();
 }
 
+/** Waits until the page shows `path`; each screen is scanned for accessibility on its first visit. */
 export async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: TIMEOUT });
+  await auditScreenOnce(page);
 }
 
 export async function waitForText(page: Page, text: string): Promise<void> {
@@ -65,6 +69,8 @@ export async function signIn(page: Page, email: string, password: string): Promi
 
 export async function signOut(page: Page): Promise<void> {
   await openTab(page, 'Profil');
+  // The tab keeps its history: a second press returns it to the profile itself.
+  if (new URL(page.url()).pathname !== '/profile') await openTab(page, 'Profil');
   await waitForPath(page, '/profile');
   await press(page, 'Odjavi se');
   await page

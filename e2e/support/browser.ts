@@ -1,9 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+import { watchProblems, type PageProblems } from './audit.ts';
 
 const artifacts = path.resolve(import.meta.dirname, '..', 'artifacts');
 
@@ -52,18 +55,24 @@ export function withBrowser(): void {
   });
 }
 
-/** A journey in a fresh browser context; a failure leaves a screenshot in e2e/artifacts/. */
+/**
+ * A journey in a fresh browser context. It fails on any Content-Security-Policy violation or
+ * uncaught page error, besides its own checks; a failure leaves a screenshot in e2e/artifacts/.
+ */
 export function journey(
   name: string,
-  run: (page: Page) => Promise<void>,
+  run: (page: Page, problems: PageProblems) => Promise<void>,
   options: BrowserContextOptions = {},
 ): void {
   test(name, async () => {
     if (!browser) throw new Error('withBrowser() must run first');
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
     const page = await context.newPage();
+    const problems = await watchProblems(page);
     try {
-      await run(page);
+      await run(page, problems);
+      assert.deepEqual(problems.csp, [], 'Content-Security-Policy violations');
+      assert.deepEqual(problems.errors, [], 'uncaught errors in the page');
     } catch (error) {
       fs.mkdirSync(artifacts, { recursive: true });
       const file = path.join(

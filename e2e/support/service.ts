@@ -14,8 +14,8 @@ export interface RunningService {
   stop(): Promise<void>;
   /** Calls the service's development controls (faults, clock). */
   control(what: 'faults' | 'clock' | 'revoke-sessions', body: object): Promise<void>;
-  /** The newest password-reset code that the service wrote to its log for `email`. */
-  resetCode(email: string): string | null;
+  /** The newest password-reset code in the service's development mailbox for `email`. */
+  resetCode(email: string): Promise<string | null>;
 }
 
 /** Starts the local service on the port the journeys' web build calls, with its own data folder. */
@@ -69,13 +69,13 @@ export async function startService(
       child.kill('SIGTERM');
       await exited;
     },
-    resetCode(email) {
-      const codes = output
-        .split('\n')
-        .filter((line) => line.includes('"resetCodeFor"'))
-        .map((line) => JSON.parse(line) as { resetCodeFor: string; code: string })
-        .filter((entry) => entry.resetCodeFor.toLowerCase() === email.toLowerCase());
-      return codes.at(-1)?.code ?? null;
+    async resetCode(email) {
+      const response = await fetch(`${origin}/api/v1/dev/mailbox`);
+      const { items } = (await response.json()) as {
+        items: { to: string; code: string | null }[];
+      };
+      // Newest first.
+      return items.find((mail) => mail.to.toLowerCase() === email.toLowerCase())?.code ?? null;
     },
     async control(what, body) {
       const response = await fetch(`${origin}/api/v1/__dev/${what}`, {

@@ -9,6 +9,7 @@ import { ServiceContainer } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
 import { BottomMessageHost } from '../widgets/bottom-message-host';
+import { paperSettings } from '../widgets/paper-settings';
 
 export interface KorvaloAppProps {
   children: ReactNode;
@@ -26,7 +27,7 @@ export function KorvaloApp({ children, overlays, services, queryClient }: Korval
     <SafeAreaProvider>
       <ServicesProvider services={container}>
         <QueryClientProvider client={client}>
-          <PaperProvider theme={AppTheme.light}>
+          <PaperProvider theme={AppTheme.light} settings={paperSettings}>
             <AdFrameSlot>{children}</AdFrameSlot>
             {overlays}
             <BottomMessageHost />

@@ -4,7 +4,7 @@
 import { ApiClient } from './api-client';
 import { ApiException, guard } from './api-exception';
 import { MemorySecureStore } from '../storage/memory-secure-store';
-import { SecureTokenStorage } from '../storage/token-storage';
+import { REFRESH_TOKEN_KEY, SecureTokenStorage } from '../storage/token-storage';
 import { LoopbackServer, sendJson } from '../testing/loopback-server';
 
 type RefreshMode = 'rotate' | 500 | 403 | 401 | 'hang' | 'no-tokens';
@@ -43,6 +43,14 @@ const service = new LoopbackServer(async (request, response) => {
     return sendJson(response, 401, {
       error: { code: 'invalid_credentials', message: 'Pogrešna lozinka.' },
     });
+  }
+  const status = /^\/api\/v1\/status\/(\d{3})$/.exec(request.path);
+  if (status) {
+    return sendJson(response, Number(status[1]), { error: { code: 'x', message: 'Ne može.' } });
+  }
+  if (request.path === '/api/v1/drop') {
+    response.socket?.destroy();
+    return;
   }
   if (request.path === '/api/v1/always-401') {
     return sendJson(response, 401, { error: { code: 'unauthorized', message: 'Prijavite se.' } });
@@ -131,7 +139,46 @@ describe('refresh on 401', () => {
   });
 });
 
+describe('failures other than 401', () => {
+  it.each([
+    ['GET', '/status/404'],
+    ['POST', '/status/409'],
+    ['PUT', '/status/422'],
+    ['POST', '/status/500'],
+    ['POST', '/drop'],
+  ])('%s %s is reported once, without a refresh or a repeat', async (method, path) => {
+    await expect(
+      guard(() => client.main.request({ method, url: path, data: {} })),
+    ).rejects.toBeInstanceOf(ApiException);
+    expect(refreshCount()).toBe(0);
+    expect(service.count(method, `/api/v1${path}`)).toBe(1);
+  });
+});
+
 describe('refresh failures', () => {
+  it('does not send the request again with the old token after a failed refresh', async () => {
+    scenario.refreshMode = 500;
+    await expect(guard(() => client.main.post('/items/once', { n: 1 }))).rejects.toMatchObject({
+      code: 'unauthorized',
+    });
+    expect(service.count('POST', '/api/v1/items/once')).toBe(1);
+  });
+
+  it('rejects the waiters with the store error when the new pair cannot be saved', async () => {
+    store.failWritesOf = REFRESH_TOKEN_KEY;
+    const results = await Promise.allSettled([1, 2].map((i) => client.main.get(`/items/${i}`)));
+
+    for (const result of results) {
+      expect(result).toMatchObject({
+        status: 'rejected',
+        reason: expect.objectContaining({ message: 'secure store is full' }),
+      });
+    }
+    expect(refreshCount()).toBe(1);
+    expect(store.values.size).toBe(0);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   it('keeps the tokens after a 500 and tries again on the next 401', async () => {
     scenario.refreshMode = 500;
     await expect(guard(() => client.main.get('/items/1'))).rejects.toBeInstanceOf(ApiException);
@@ -234,6 +281,13 @@ describe('bearer header scope', () => {
     });
 
     expect(service.requests[0]?.authorization).toBe('Bearer stale-access');
+    expect(otherHost.requests).toHaveLength(1);
+    expect(otherHost.requests[0]?.authorization).toBeUndefined();
+  });
+
+  it('sends no bearer with a request that brings its own base address elsewhere', async () => {
+    scenario.validAccess = 'stale-access';
+    await client.main.get('/anything', { baseURL: otherHost.origin });
     expect(otherHost.requests).toHaveLength(1);
     expect(otherHost.requests[0]?.authorization).toBeUndefined();
   });

@@ -73,20 +73,21 @@ export class ApiClient {
     return { skipAuth: true };
   }
 
-  /** Single flight: every caller during one refresh shares its result. */
+  /**
+   * Single flight: every caller during one refresh shares its result. A token store that fails
+   * rejects every caller with its own error, so it is never mistaken for an ended session.
+   */
   refreshTokens(staleAccessToken?: string): Promise<boolean> {
     if (this.pendingRefresh) return this.pendingRefresh;
-    const pending = this.refreshLock(() => this.doRefresh(staleAccessToken))
-      .catch(() => false)
-      .finally(() => {
-        if (this.pendingRefresh === pending) this.pendingRefresh = null;
-      });
+    const pending = this.refreshLock(() => this.doRefresh(staleAccessToken)).finally(() => {
+      if (this.pendingRefresh === pending) this.pendingRefresh = null;
+    });
     this.pendingRefresh = pending;
     return pending;
   }
 
   private isForService(config: AxiosRequestConfig): boolean {
-    return isServiceUrl(config.url, config.baseURL ?? this.baseUrl);
+    return isServiceUrl(config.url, config.baseURL, this.baseUrl);
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

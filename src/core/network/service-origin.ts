@@ -14,10 +14,25 @@ export function originOf(url: string, fallbackScheme = 'https:'): string | null 
   return `${scheme}//${authority}`;
 }
 
-/** True when a request for `url` (relative to `baseUrl` or absolute) goes to the service's origin. */
-export function isServiceUrl(url: string | undefined, baseUrl: string): boolean {
-  const base = originOf(baseUrl);
-  if (!url) return true;
-  const target = originOf(url, base?.split('//')[0]);
-  return target === null || target === base;
+/** The address a request goes to, joined as the HTTP client joins it: an absolute URL wins. */
+export function requestAddress(url: string | undefined, baseUrl: string | undefined): string {
+  const path = url ?? '';
+  if (!baseUrl || ABSOLUTE_URL.test(path.trim())) return path;
+  return path ? `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : baseUrl;
+}
+
+/**
+ * True when a request for `url` (relative to the request's own `baseUrl`, or absolute) goes to
+ * the configured service origin. Only that configured origin counts: a request that brings its
+ * own base address elsewhere, or an address without an origin, is not the service.
+ */
+export function isServiceUrl(
+  url: string | undefined,
+  requestBaseUrl: string | undefined,
+  serviceBaseUrl: string,
+): boolean {
+  const service = originOf(serviceBaseUrl);
+  if (service === null) return false;
+  const target = originOf(requestAddress(url, requestBaseUrl), service.split('//')[0]);
+  return target === service;
 }

@@ -93,6 +93,7 @@ describe('query defaults', () => {
       'down',
     );
     expect(fetch).toHaveBeenCalledTimes(1);
+    queryClient.clear();
   });
 });
 

@@ -26,9 +26,15 @@ export class SecureTokenStorage implements TokenStorage {
     return { accessToken, refreshToken };
   }
 
+  /** A pair that cannot be written whole is removed, so no new access token sits beside an old refresh token. */
   async save(tokens: StoredTokens): Promise<void> {
     await this.store.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
-    await this.store.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
+    try {
+      await this.store.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
+    } catch (error) {
+      await this.clear().catch(() => undefined);
+      throw error;
+    }
   }
 
   async clear(): Promise<void> {

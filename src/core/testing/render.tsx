@@ -13,6 +13,7 @@ import {
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
 import { BottomMessageHost } from '../widgets/bottom-message-host';
+import { paperSettings } from '../widgets/paper-settings';
 
 export interface TestAppOptions {
   overrides?: readonly ServiceOverride[];
@@ -30,7 +31,7 @@ export function testApp(options: TestAppOptions = {}) {
     return (
       <ServicesProvider services={services}>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={AppTheme.light}>
+          <PaperProvider theme={AppTheme.light} settings={paperSettings}>
             {children}
             <BottomMessageHost />
           </PaperProvider>

@@ -1,23 +1,33 @@
 import { Appbar } from 'react-native-paper';
 
+import { pageColumn } from './page-column';
+import { RefreshButton } from './refresh';
 import { componentStyles } from '../theme/app-theme';
 
 export interface AppBarProps {
+  /** The screen's title, its one level-1 heading. */
   title?: string;
   /** Shows a back arrow that runs this. */
   onBack?: () => void;
+  /** The browser's refresh action of a screen that refreshes by pulling on devices. */
+  refresh?: { refreshing: boolean; refresh: () => void };
 }
 
-/** The flat app bar on the page background, title left-aligned. */
-export function AppBar({ title, onBack }: AppBarProps) {
+/** The flat app bar on the page background, title left-aligned, in the page's column. */
+export function AppBar({ title, onBack, refresh }: AppBarProps) {
   return (
     <Appbar.Header
-      style={{ backgroundColor: componentStyles.appBar.backgroundColor }}
+      style={[{ backgroundColor: componentStyles.appBar.backgroundColor }, pageColumn]}
       elevated={false}
     >
-      {onBack ? <Appbar.BackAction accessibilityLabel="Nazad" onPress={onBack} /> : null}
+      {onBack ? (
+        <Appbar.Action icon="arrow-left" accessibilityLabel="Nazad" onPress={onBack} />
+      ) : null}
       {title ? (
         <Appbar.Content title={title} titleStyle={componentStyles.appBar.titleStyle} />
+      ) : null}
+      {refresh ? (
+        <RefreshButton refreshing={refresh.refreshing} onRefresh={() => void refresh.refresh()} />
       ) : null}
     </Appbar.Header>
   );

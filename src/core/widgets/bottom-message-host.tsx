@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 
+import { AppIcon } from './app-icon';
 import { bottomMessagesProvider, type BottomMessage, type MessageTone } from './bottom-messages';
 import { useService } from '../registry/services-context';
 import { useSnapshot } from '../state/snapshot-store';
@@ -24,7 +24,7 @@ function RewardContent({ reward }: { reward: NonNullable<BottomMessage['reward']
   }, [scale]);
   return (
     <Animated.View style={[styles.reward, { transform: [{ scale }], transformOrigin: 'left' }]}>
-      <MaterialCommunityIcons name="star" size={22} color={theme.app.points} />
+      <AppIcon name="star" size={22} color={theme.app.points} />
       <View>
         <Text style={styles.rewardPoints}>+{reward.points} poena</Text>
         {reward.note ? <Text style={styles.rewardNote}>{reward.note}</Text> : null}

@@ -5,13 +5,21 @@ import { useTheme } from 'react-native-paper';
 
 const logoPicture = require('../../../assets/logo.png');
 
-/** The logo picture and the wordmark "Tralvina" (first five letters primary, the rest amber). */
-export function KorvaloLogo({ size }: { size: number }) {
+/**
+ * The logo picture and the wordmark "Tralvina" (first five letters primary, the rest amber),
+ * read as one picture named "Tralvina"; as the splash's only text it is the screen's heading.
+ */
+export function KorvaloLogo({ size, heading = false }: { size: number; heading?: boolean }) {
   const theme = useTheme();
   const [pictureFailed, setPictureFailed] = useState(false);
   const square = { width: size, height: size, borderRadius: size * 0.24 };
   return (
-    <View style={styles.row} accessibilityRole="header" accessibilityLabel="Tralvina">
+    <View
+      style={styles.row}
+      role={heading ? 'heading' : 'img'}
+      aria-level={heading ? 1 : undefined}
+      aria-label="Tralvina"
+    >
       {pictureFailed ? (
         <View style={[square, { backgroundColor: theme.colors.primary }]} />
       ) : (
@@ -19,6 +27,7 @@ export function KorvaloLogo({ size }: { size: number }) {
           source={logoPicture}
           style={square}
           onError={() => setPictureFailed(true)}
+          accessibilityLabel=""
           accessibilityElementsHidden
           importantForAccessibility="no"
         />

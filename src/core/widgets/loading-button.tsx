@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BusySpinner } from './busy-spinner';
 import { componentStyles, palette } from '../theme/app-theme';
 
 export interface LoadingButtonProps {
@@ -22,11 +23,7 @@ export function LoadingButton({ label, loading, onPress }: LoadingButtonProps) {
       contentStyle={componentStyles.button.content}
       labelStyle={componentStyles.button.filledLabel}
     >
-      {loading ? (
-        <ActivityIndicator size={22} color={palette.white} style={styles.spinner} />
-      ) : (
-        label
-      )}
+      {loading ? <BusySpinner size={22} color={palette.white} style={styles.spinner} /> : label}
     </Button>
   );
 }

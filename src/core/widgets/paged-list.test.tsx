@@ -2,24 +2,31 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PagedList } from './paged-list';
+import { useRefresh } from './refresh';
+import { usePagedLoader } from './use-paged-loader';
 import type { PageResult } from '../json/page-result';
 import { ApiException } from '../network/api-exception';
 import { renderWithApp } from '../testing/render';
 
-function renderList(fetchPage: (cursor: number | null) => Promise<PageResult<string>>) {
-  return renderWithApp(
+type Fetch = (cursor: number | null) => Promise<PageResult<string>>;
+
+function History({ fetchPage }: { fetchPage: Fetch }) {
+  const loader = usePagedLoader(fetchPage);
+  const refresh = useRefresh(() => loader.reload());
+  return (
     <PagedList
-      fetchPage={fetchPage}
+      loader={loader}
+      refresh={refresh}
       keyOf={(item) => item}
       renderItem={(item) => <Text>{item}</Text>}
       emptyText="Još nema istorije."
-    />,
+    />
   );
 }
 
 describe('PagedList', () => {
   it('shows the empty text for an empty first page', async () => {
-    renderList(async () => ({ items: [], nextBeforeId: null }));
+    renderWithApp(<History fetchPage={async () => ({ items: [], nextBeforeId: null })} />);
     expect(await screen.findByText('Još nema istorije.')).toBeTruthy();
   });
 
@@ -28,7 +35,7 @@ describe('PagedList', () => {
       .fn<Promise<PageResult<string>>, [number | null]>()
       .mockRejectedValueOnce(new ApiException('network_error', 'Nema veze sa serverom.'))
       .mockResolvedValueOnce({ items: ['Dnevni bonus'], nextBeforeId: null });
-    renderList(fetchPage);
+    renderWithApp(<History fetchPage={fetchPage} />);
 
     fireEvent.press(await screen.findByText('Ponovo'));
     expect(await screen.findByText('Dnevni bonus')).toBeTruthy();

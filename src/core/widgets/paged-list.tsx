@@ -1,15 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
 
-import { PagedLoader, nearEnd } from './paged-loader';
-import type { PageResult } from '../json/page-result';
+import { AppIcon } from './app-icon';
+import { BusySpinner } from './busy-spinner';
+import { pageColumn } from './page-column';
+import { nearEnd, type PagedLoader } from './paged-loader';
+import { pullToRefresh } from './refresh';
+import { useSnapshot } from '../state/snapshot-store';
 import { componentStyles } from '../theme/app-theme';
 
 export interface PagedListProps<T> {
+  loader: PagedLoader<T>;
+  /** The screen's refresh, shared with its app bar's "Osveži" on web. */
+  refresh: { refreshing: boolean; refresh: () => void };
   leading?: ReactNode;
-  fetchPage: (cursor: number | null) => Promise<PageResult<T>>;
   renderItem: (item: T, index: number) => ReactNode;
   keyOf: (item: T, index: number) => string;
   emptyText: string;
@@ -17,33 +22,23 @@ export interface PagedListProps<T> {
 
 /** A scrolling history that loads its next page near the end and reloads when pulled down. */
 export function PagedList<T>({
+  loader,
+  refresh,
   leading,
-  fetchPage,
   renderItem,
   keyOf,
   emptyText,
 }: PagedListProps<T>) {
   const theme = useTheme();
-  const [loader] = useState(() => new PagedLoader(fetchPage));
-  const state = useSyncExternalStore(loader.subscribe, loader.snapshot, loader.snapshot);
+  const state = useSnapshot(loader);
   const [viewportHeight, setViewportHeight] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    void loader.loadMore();
-    return () => loader.dispose();
-  }, [loader]);
-
-  const reload = async () => {
-    setRefreshing(true);
-    await loader.reload();
-    setRefreshing(false);
-  };
 
   return (
     <ScrollView
+      // A keyboard reaches the list to scroll it, though its rows are not controls.
+      tabIndex={0}
       style={{ backgroundColor: theme.colors.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, pageColumn]}
       scrollEventThrottle={100}
       onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
       onScroll={({ nativeEvent }) => {
@@ -55,7 +50,7 @@ export function PagedList<T>({
         // A page too short to scroll would never reach the trigger: keep loading until it fills.
         if (viewportHeight > 0 && nearEnd(0, viewportHeight, height)) void loader.loadMore();
       }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+      refreshControl={pullToRefresh(refresh.refreshing, () => void refresh.refresh())}
     >
       {leading}
       {state.items.length === 0 && state.done ? (
@@ -73,16 +68,14 @@ export function PagedList<T>({
       ) : null}
       {state.error ? (
         <View style={styles.errorRow}>
-          <MaterialCommunityIcons name="cloud-off-outline" size={22} color={theme.colors.error} />
+          <AppIcon name="cloud-off-outline" size={22} color={theme.colors.error} />
           <Text style={[styles.errorText, { color: theme.colors.error }]}>{state.error}</Text>
           <Button mode="text" onPress={() => void loader.loadMore()} accessibilityLabel="Ponovo">
             Ponovo
           </Button>
         </View>
       ) : null}
-      {state.loading ? (
-        <ActivityIndicator style={styles.spinner} color={theme.colors.primary} />
-      ) : null}
+      {state.loading ? <BusySpinner style={styles.spinner} /> : null}
     </ScrollView>
   );
 }

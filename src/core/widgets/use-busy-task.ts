@@ -1,10 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFeedback } from './bottom-messages';
+import { ApiException, UNKNOWN_ERROR_MESSAGE } from '../network/api-exception';
+
+/** The text a failed action shows: the service's message, or the general one for anything else. */
+export function failureMessage(error: unknown): string {
+  return error instanceof ApiException ? error.message : UNKNOWN_ERROR_MESSAGE;
+}
+
 /**
- * A screen's busy mark: `run` ignores a second start while one task runs, and nothing is set
- * after the screen was removed (`isMounted` tells a task whether to show its result).
+ * A screen's busy mark and the one place screen actions run: `run` ignores a second start while
+ * one task runs, shows any failure the task did not handle itself as a bottom message, and sets
+ * nothing after the screen was removed (`isMounted` tells a task whether to show its result).
  */
 export function useBusyTask() {
+  const { showError } = useFeedback();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -15,16 +25,21 @@ export function useBusyTask() {
     };
   }, []);
   const isMounted = useCallback(() => mounted.current, []);
-  const run = useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (task: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await task();
+      } catch (error) {
+        if (mounted.current) showError(failureMessage(error));
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [showError],
+  );
   return { busy, run, isMounted };
 }

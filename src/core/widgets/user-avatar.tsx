@@ -23,7 +23,13 @@ export function UserAvatar({ initials, url, radius }: UserAvatarProps) {
     >
       <Text style={[styles.initials, { fontSize: radius * 0.75 }]}>{initials}</Text>
       {url ? (
-        <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        // The circle carries the name; the picture inside it is decoration.
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : null}
     </View>
   );

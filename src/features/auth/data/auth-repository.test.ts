@@ -23,7 +23,10 @@ const user = {
 let loginReply: object = { access_token: 'a1', refresh_token: 'r1' };
 const maxBytes = 16;
 
-const storage = new LoopbackServer((request, response) => sendJson(response, 200, { ok: true }));
+let storageHangs = false;
+const storage = new LoopbackServer((request, response) =>
+  storageHangs ? undefined : sendJson(response, 200, { ok: true }),
+);
 const service = new LoopbackServer((request, response) => {
   switch (`${request.method} ${request.path}`) {
     case 'POST /api/v1/auth/login':
@@ -62,6 +65,7 @@ beforeEach(() => {
   service.requests.length = 0;
   storage.requests.length = 0;
   loginReply = { access_token: 'a1', refresh_token: 'r1' };
+  storageHangs = false;
   tokens = new SecureTokenStorage(new MemorySecureStore());
   repository = new HttpAuthRepository(
     new ApiClient(tokens, { baseUrl: `${service.origin}/api/v1` }),
@@ -95,6 +99,20 @@ describe('HttpAuthRepository', () => {
     expect(storage.requests[0]?.body).toHaveLength(maxBytes);
     const setAvatar = service.requests.find((r) => r.path === '/api/v1/users/me/avatar');
     expect(JSON.parse(setAvatar?.body ?? '{}')).toEqual({ media_id: 7 });
+  });
+
+  it('gives up on a storage address that never answers, as a network failure', async () => {
+    storageHangs = true;
+    await tokens.save({ accessToken: 'a1', refreshToken: 'r1' });
+    const impatient = new HttpAuthRepository(
+      new ApiClient(tokens, { baseUrl: `${service.origin}/api/v1` }),
+      tokens,
+      200,
+    );
+    await expect(impatient.uploadAvatar(new Uint8Array(4), 'image/png')).rejects.toMatchObject({
+      code: 'network_error',
+    });
+    expect(service.count('PUT', '/api/v1/users/me/avatar')).toBe(0);
   });
 
   it('refuses a picture one byte over the limit and uploads nothing', async () => {

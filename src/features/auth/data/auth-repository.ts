@@ -12,6 +12,8 @@ import { appUserSchema, type AppUser } from '../domain/app-user';
 import type { AvatarContentType } from '../domain/image-type';
 
 export const FILE_TOO_LARGE_MESSAGE = 'Slika je prevelika.';
+/** A picture of a few megabytes on a slow connection still fits; a stalled upload does not hang. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** Every account call of the service. */
 export interface AuthRepository {
@@ -44,9 +46,9 @@ export class HttpAuthRepository implements AuthRepository {
   constructor(
     private readonly api: ApiClient,
     private readonly tokens: TokenStorage,
-    storageClient?: AxiosInstance,
+    uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
   ) {
-    this.storageClient = storageClient ?? create();
+    this.storageClient = create({ timeout: uploadTimeoutMs });
   }
 
   set onSessionExpired(callback: (() => void) | null) {

@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { routes } from '@/core/router/route-paths';
 import { AppBar } from '@/core/widgets/app-bar';
+import { ScreenTitle } from '@/core/widgets/headings';
 import { KorvaloLogo } from '@/core/widgets/korvalo-logo';
 
 export interface AuthScaffoldProps {
@@ -31,9 +32,7 @@ export function AuthScaffold({ title, subtitle, showBack = false, children }: Au
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <KorvaloLogo size={52} />
-          <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
+          <ScreenTitle style={styles.title}>{title}</ScreenTitle>
           <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
             {subtitle}
           </Text>
@@ -48,7 +47,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   column: { width: '100%', maxWidth: 440, alignSelf: 'center' },
-  title: { marginTop: 24, fontWeight: '700' },
+  title: { marginTop: 24 },
   subtitle: { fontSize: 15, marginTop: 6 },
   form: { marginTop: 24, gap: 12 },
 });

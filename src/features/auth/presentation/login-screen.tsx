@@ -73,7 +73,7 @@ export function LoginScreen() {
         value={values.password}
         onChangeText={(password) => setValues((v) => ({ ...v, password }))}
         error={errors.password}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="done"
         onSubmitEditing={() => void submit()}

@@ -60,7 +60,7 @@ export function ResetPasswordScreen() {
         value={values.code}
         onChangeText={(code) => setValues((v) => ({ ...v, code }))}
         error={errors.code}
-        keyboardType="number-pad"
+        autoCapitalize="characters"
         autoComplete="one-time-code"
         returnKeyType="next"
       />

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { componentStyles, tint } from '@/core/theme/app-theme';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import { GAME_TILES, gridColumns } from './game-tiles';
 
@@ -29,7 +29,8 @@ export function GameGrid() {
               key={tile.path}
               accessibilityRole="button"
               accessibilityLabel={tile.name}
-              onPress={() => router.push(tile.path as Href)}
+              // The list opens above its tab's first screen, so back leads to the catalogue.
+              onPress={() => router.push(tile.path as Href, { withAnchor: true })}
               style={[
                 componentStyles.card,
                 styles.tile,
@@ -37,7 +38,7 @@ export function GameGrid() {
               ]}
             >
               <View style={[styles.icon, { backgroundColor: tint(tile.color, 0.12) }]}>
-                <MaterialCommunityIcons name={tile.icon} size={26} color={tile.color} />
+                <AppIcon name={tile.icon} size={26} color={tile.color} />
               </View>
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
                 {tile.name}

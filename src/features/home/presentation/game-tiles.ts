@@ -1,13 +1,11 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
+import type { AppIconName } from '@/core/theme/app-icons';
 import { gameColors } from '@/core/theme/app-theme';
 
 export interface GameTile {
   readonly name: string;
   readonly path: string;
   readonly color: string;
-  readonly icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  readonly icon: AppIconName;
 }
 
 export const GAME_TILES: readonly GameTile[] = [

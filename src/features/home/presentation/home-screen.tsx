@@ -1,24 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { Button, Card, Text, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/network/api-exception';
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
-import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import { componentStyles } from '@/core/theme/app-theme';
 import { useFeedback } from '@/core/widgets/bottom-messages';
+import { BusySpinner } from '@/core/widgets/busy-spinner';
+import { ScreenTitle, SectionHeading } from '@/core/widgets/headings';
+import { InlineErrorCard } from '@/core/widgets/inline-error-card';
 import { KorvaloLogo } from '@/core/widgets/korvalo-logo';
+import { pageColumn } from '@/core/widgets/page-column';
+import { pullToRefresh, RefreshButton, useRefresh } from '@/core/widgets/refresh';
+import { failureMessage } from '@/core/widgets/use-busy-task';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
 import { initialsOf } from '@/features/auth/domain/app-user';
@@ -35,29 +31,20 @@ import { PointsChip } from '@/features/points/presentation/points-chip';
 import { GameGrid } from './game-grid';
 
 function LevelArea() {
-  const theme = useTheme<AppThemeType>();
   const queryClient = useQueryClient();
   const balance = useBalance();
   if (balance.data) return <LevelCard balance={balance.data} />;
   if (balance.isError) {
     return (
-      <Card mode="outlined" style={componentStyles.card}>
-        <Card.Content style={styles.errorRow}>
-          <MaterialCommunityIcons name="cloud-off-outline" size={22} color={theme.app.muted} />
-          <Text style={styles.errorText}>Poeni trenutno nisu dostupni.</Text>
-          <Button
-            mode="text"
-            onPress={() => void queryClient.invalidateQueries({ queryKey: pointsKeys.balance() })}
-          >
-            Ponovo
-          </Button>
-        </Card.Content>
-      </Card>
+      <InlineErrorCard
+        text="Poeni trenutno nisu dostupni."
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: pointsKeys.balance() })}
+      />
     );
   }
   return (
     <Card mode="outlined" style={[componentStyles.card, styles.levelLoading]}>
-      <ActivityIndicator color={theme.colors.primary} />
+      <BusySpinner />
     </Card>
   );
 }
@@ -70,23 +57,16 @@ export function HomeScreen() {
   const balance = useService(balanceControllerProvider);
   const streak = useService(streakControllerProvider);
   const { showError } = useFeedback();
-  const [refreshing, setRefreshing] = useState(false);
-  if (!user) return null;
-
-  const refresh = async () => {
-    setRefreshing(true);
+  const { refreshing, refresh } = useRefresh(async () => {
     const results = await Promise.allSettled([
       auth.refreshUser(),
       balance.refresh(),
       streak.refresh(),
     ]);
-    setRefreshing(false);
-    const failure = results.find(
-      (result): result is PromiseRejectedResult =>
-        result.status === 'rejected' && result.reason instanceof ApiException,
-    );
-    if (failure) showError((failure.reason as ApiException).message);
-  };
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) showError(failureMessage(failure.reason));
+  });
+  if (!user) return null;
 
   return (
     <SafeAreaView
@@ -94,13 +74,14 @@ export function HomeScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        contentContainerStyle={[styles.content, pageColumn]}
+        refreshControl={pullToRefresh(refreshing, () => void refresh())}
       >
         <View style={styles.header}>
           <View style={styles.logo}>
             <KorvaloLogo size={36} />
           </View>
+          <RefreshButton refreshing={refreshing} onRefresh={() => void refresh()} />
           <PointsChip onPress={() => router.navigate(routes.rewards)} />
           <Pressable
             onPress={() => router.navigate(routes.profile)}
@@ -110,14 +91,10 @@ export function HomeScreen() {
             <UserAvatar initials={initialsOf(user.nickname)} url={user.avatarUrl} radius={22} />
           </Pressable>
         </View>
-        <Text variant="headlineSmall" style={styles.greeting}>
-          Zdravo, {user.nickname}!
-        </Text>
+        <ScreenTitle>Zdravo, {user.nickname}!</ScreenTitle>
         <LevelArea />
         <DailyBonusCard />
-        <Text variant="titleLarge" accessibilityRole="header" style={styles.heading}>
-          Igre
-        </Text>
+        <SectionHeading>Igre</SectionHeading>
         <GameGrid />
       </ScrollView>
     </SafeAreaView>
@@ -129,9 +106,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { flex: 1, minWidth: 0 },
-  greeting: { fontWeight: '700' },
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  errorText: { flex: 1 },
   levelLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontWeight: '700', marginTop: 8 },
 });

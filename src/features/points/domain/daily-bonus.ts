@@ -9,6 +9,11 @@ export function filledMarkers(currentStreak: number): number {
   return currentStreak <= 0 ? 0 : ((currentStreak - 1) % STREAK_MARKERS) + 1;
 }
 
+/** What a screen reader says of a day marker: its number and whether that day is taken. */
+export function markerLabel(day: number, filled: boolean): string {
+  return `Dan ${day}, ${filled ? 'preuzet' : 'nije preuzet'}`;
+}
+
 export function streakTitle(currentStreak: number): string {
   return currentStreak === 0 ? 'Dnevni niz' : `Niz: ${currentStreak} ${dayWord(currentStreak)}`;
 }

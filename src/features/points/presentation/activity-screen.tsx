@@ -5,6 +5,8 @@ import { useTheme } from 'react-native-paper';
 import { routes } from '@/core/router/route-paths';
 import { AppBar } from '@/core/widgets/app-bar';
 import { PagedList } from '@/core/widgets/paged-list';
+import { useRefresh } from '@/core/widgets/refresh';
+import { usePagedLoader } from '@/core/widgets/use-paged-loader';
 
 import { ActivityRow } from './history-rows';
 import { usePointsHistory } from '../application/points-queries';
@@ -12,15 +14,18 @@ import { usePointsHistory } from '../application/points-queries';
 export function ActivityScreen() {
   const theme = useTheme();
   const router = useRouter();
-  const history = usePointsHistory();
+  const loader = usePagedLoader(usePointsHistory().activity);
+  const refresh = useRefresh(() => loader.reload());
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title="Istorija aktivnosti"
         onBack={() => (router.canGoBack() ? router.back() : router.replace(routes.profile))}
+        refresh={refresh}
       />
       <PagedList
-        fetchPage={history.activity}
+        loader={loader}
+        refresh={refresh}
         keyOf={(item, index) => `${item.createdAt.getTime()}-${index}`}
         renderItem={(item) => <ActivityRow item={item} />}
         emptyText="Nema aktivnosti."

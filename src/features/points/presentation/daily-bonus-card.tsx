@@ -1,23 +1,32 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { ApiException } from '@/core/network/api-exception';
 import { useService } from '@/core/registry/services-context';
 import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import { AppIcon } from '@/core/widgets/app-icon';
 import { useFeedback } from '@/core/widgets/bottom-messages';
+import { BusySpinner } from '@/core/widgets/busy-spinner';
+import { InlineErrorCard } from '@/core/widgets/inline-error-card';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 
 import { useShowLevelUp } from './level-up-dialog';
-import { streakControllerProvider, useRules, useStreak } from '../application/points-queries';
+import {
+  pointsKeys,
+  streakControllerProvider,
+  useRules,
+  useStreak,
+} from '../application/points-queries';
 import {
   STREAK_MARKERS,
   claimButtonLabel,
   claimReward,
   dailyBonusPoints,
   filledMarkers,
+  markerLabel,
   streakBonusLine,
   streakTitle,
 } from '../domain/daily-bonus';
@@ -36,7 +45,7 @@ function DayMarker({ day, filled }: { day: number; filled: boolean }) {
   const colors = (from: string, to: string) =>
     fill.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return (
-    <View style={styles.marker} accessibilityLabel={`Dan ${day}${filled ? ', preuzet' : ''}`}>
+    <View style={styles.marker} role="img" aria-label={markerLabel(day, filled)}>
       <Animated.View
         style={[
           styles.circle,
@@ -46,13 +55,15 @@ function DayMarker({ day, filled }: { day: number; filled: boolean }) {
           },
         ]}
       >
-        <MaterialCommunityIcons
+        <AppIcon
           name={last ? 'gift' : 'check'}
           size={18}
           color={filled ? theme.app.onColor : theme.app.border}
         />
       </Animated.View>
-      <Text style={[styles.dayNumber, { color: theme.app.muted }]}>{day}</Text>
+      <Text style={[styles.dayNumber, { color: theme.app.muted }]} aria-hidden>
+        {day}
+      </Text>
     </View>
   );
 }
@@ -60,17 +71,27 @@ function DayMarker({ day, filled }: { day: number; filled: boolean }) {
 /** The streak, the seven day markers and the claim of today's bonus. */
 export function DailyBonusCard() {
   const theme = useTheme<AppThemeType>();
-  const { data: streak } = useStreak();
+  const queryClient = useQueryClient();
+  const streakQuery = useStreak();
+  const streak = streakQuery.data;
   const { data: rules } = useRules();
   const controller = useService(streakControllerProvider);
   const showLevelUp = useShowLevelUp();
   const { showError, showReward } = useFeedback();
   const { busy, run, isMounted } = useBusyTask();
 
+  if (!streak && streakQuery.isError) {
+    return (
+      <InlineErrorCard
+        text="Dnevni bonus trenutno nije dostupan."
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: pointsKeys.streak() })}
+      />
+    );
+  }
   if (!streak) {
     return (
       <Card mode="outlined" style={[componentStyles.card, styles.loading]}>
-        <ActivityIndicator color={theme.colors.primary} />
+        <BusySpinner />
       </Card>
     );
   }
@@ -96,7 +117,7 @@ export function DailyBonusCard() {
     <Card mode="outlined" style={componentStyles.card}>
       <Card.Content style={styles.content}>
         <View style={styles.titleRow}>
-          <MaterialCommunityIcons name="fire" size={24} color={theme.app.points} />
+          <AppIcon name="fire" size={24} color={theme.app.points} />
           <Text variant="titleMedium" style={styles.title}>
             {streakTitle(streak.currentStreak)}
           </Text>

@@ -1,23 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { formatDate } from '@/core/format/format';
+import type { AppIconName } from '@/core/theme/app-icons';
 import type { AppThemeType } from '@/core/theme/app-theme';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import type { ActivityItem, PointTransaction } from '../domain/points-records';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const ACTIVITY_ICONS: Record<string, IconName> = {
+const ACTIVITY_ICONS: Record<string, AppIconName> = {
   account_created: 'party-popper',
   points_earned: 'star',
   level_up: 'trophy',
 };
 
 /** The icon of an activity kind; any other kind shows the history clock. */
-export const activityIcon = (kind: string): IconName => ACTIVITY_ICONS[kind] ?? 'history';
+export const activityIcon = (kind: string): AppIconName => ACTIVITY_ICONS[kind] ?? 'history';
 
 /** "+N" for a gain; anything else as it is. */
 export const signedPoints = (points: number) => (points > 0 ? `+${points}` : String(points));
@@ -28,7 +26,7 @@ function Row({
   date,
   trailing,
 }: {
-  icon?: IconName;
+  icon?: AppIconName;
   title: string;
   date: Date;
   trailing?: React.ReactNode;
@@ -36,7 +34,7 @@ function Row({
   const theme = useTheme<AppThemeType>();
   return (
     <View style={styles.row}>
-      {icon ? <MaterialCommunityIcons name={icon} size={22} color={theme.colors.primary} /> : null}
+      {icon ? <AppIcon name={icon} size={22} color={theme.colors.primary} /> : null}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={{ color: theme.app.muted, fontSize: 12 }}>{formatDate(date)}</Text>

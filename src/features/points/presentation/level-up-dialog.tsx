@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { Button, Text, useTheme } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { useService } from '@/core/registry/services-context';
 import { SnapshotStore, useSnapshot } from '@/core/state/snapshot-store';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppDialog } from '@/core/widgets/app-dialog';
+import { AppIcon } from '@/core/widgets/app-icon';
 
 import type { Balance } from '../domain/points-records';
 
@@ -51,7 +51,7 @@ export function LevelUpDialogHost() {
       visible={shown !== null}
       title={shown ? `Nivo ${shown.balance.level}!` : ''}
       onDismiss={() => dialogs.close()}
-      icon={<MaterialCommunityIcons name="trophy" size={56} color={theme.app.points} />}
+      icon={<AppIcon name="trophy" size={56} color={theme.app.points} />}
       actions={<Button onPress={() => dialogs.close()}>Super</Button>}
     >
       <Text style={{ textAlign: 'center' }}>Postali ste: {shown?.balance.levelTitle}</Text>

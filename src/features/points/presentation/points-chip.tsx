@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { formatPoints } from '@/core/format/format';
 import { AppTheme, palette, type AppThemeType } from '@/core/theme/app-theme';
+import { AppIcon } from '@/core/widgets/app-icon';
+import { BusySpinner } from '@/core/widgets/busy-spinner';
 
 import { AnimatedPoints } from './animated-points';
 import { useBalance } from '../application/points-queries';
@@ -18,11 +19,11 @@ export function PointsChip({ onPress }: { onPress: () => void }) {
       accessibilityLabel={balance ? `Poeni: ${formatPoints(balance.balance)}` : 'Poeni'}
       style={styles.chip}
     >
-      <MaterialCommunityIcons name="star" size={18} color={theme.app.points} />
+      <AppIcon name="star" size={18} color={theme.app.points} />
       {balance ? (
         <AnimatedPoints value={balance.balance} style={styles.points} />
       ) : (
-        <ActivityIndicator size={14} color={theme.app.points} />
+        <BusySpinner size={14} color={theme.app.points} />
       )}
     </Pressable>
   );

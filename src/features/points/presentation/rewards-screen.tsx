@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,8 +5,12 @@ import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { componentStyles, palette, tint, type AppThemeType } from '@/core/theme/app-theme';
 import { AppBar } from '@/core/widgets/app-bar';
+import { AppIcon } from '@/core/widgets/app-icon';
+import { SectionHeading } from '@/core/widgets/headings';
 import { PagedList } from '@/core/widgets/paged-list';
+import { useRefresh } from '@/core/widgets/refresh';
 import { useChangeCount } from '@/core/widgets/use-change-count';
+import { usePagedLoader } from '@/core/widgets/use-paged-loader';
 
 import { AnimatedPoints } from './animated-points';
 import { TransactionRow } from './history-rows';
@@ -22,7 +25,7 @@ function Banner({ points }: { points: number }) {
       end={{ x: 1, y: 0.5 }}
       style={styles.banner}
     >
-      <MaterialCommunityIcons name="star" size={48} color={theme.app.points} />
+      <AppIcon name="star" size={48} color={theme.app.points} />
       <View>
         <Text style={styles.bannerLabel}>Vaši poeni</Text>
         <AnimatedPoints value={points} style={styles.bannerPoints} />
@@ -56,30 +59,29 @@ function RulesCard() {
 export function RewardsScreen() {
   const theme = useTheme<AppThemeType>();
   const { data: balance } = useBalance();
-  const history = usePointsHistory();
   // Points granted anywhere change the total: the history starts again from its first page.
-  const historyKey = useChangeCount(balance?.totalEarned);
+  const loader = usePagedLoader(
+    usePointsHistory().transactions,
+    useChangeCount(balance?.totalEarned),
+  );
+  const refresh = useRefresh(() => loader.reload());
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Nagrade" />
+      <AppBar title="Nagrade" refresh={refresh} />
       <PagedList
-        key={historyKey}
+        loader={loader}
+        refresh={refresh}
         leading={
           <>
             <Banner points={balance?.balance ?? 0} />
             <Text style={[styles.note, { color: theme.app.muted }]}>
               Poeni su virtuelni i koriste se samo u aplikaciji.
             </Text>
-            <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-              Kako se osvajaju poeni
-            </Text>
+            <SectionHeading>Kako se osvajaju poeni</SectionHeading>
             <RulesCard />
-            <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
-              Istorija poena
-            </Text>
+            <SectionHeading>Istorija poena</SectionHeading>
           </>
         }
-        fetchPage={history.transactions}
         keyOf={(item, index) => `${item.createdAt.getTime()}-${index}`}
         renderItem={(item) => <TransactionRow item={item} />}
         emptyText="Još nemate poena. Preuzmite dnevni bonus na početnom ekranu!"
@@ -94,7 +96,6 @@ const styles = StyleSheet.create({
   bannerLabel: { color: tint(palette.white, 0.85), fontWeight: '300' },
   bannerPoints: { color: palette.white, fontSize: 32, fontWeight: '800', lineHeight: 38 },
   note: { fontSize: 12 },
-  heading: { fontWeight: '700', marginTop: 8 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   ruleTexts: { flex: 1, gap: 2 },
   ruleTitle: { fontWeight: '600' },

@@ -1,9 +1,39 @@
-import { StyleSheet } from 'react-native';
-import { Modal, Portal, List, useTheme } from 'react-native-paper';
+import { View } from 'react-native';
+import { List, useTheme } from 'react-native-paper';
+
+import type { AppIconName } from '@/core/theme/app-icons';
+import { AppIcon } from '@/core/widgets/app-icon';
+import { AppSheet } from '@/core/widgets/app-sheet';
 
 import type { PictureSource } from '../platform/picture-picker';
 
 export type AvatarChoice = PictureSource | 'remove';
+
+function MenuItem({
+  title,
+  icon,
+  color,
+  onPress,
+}: {
+  title: string;
+  icon: AppIconName;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <List.Item
+      title={title}
+      left={(props) => (
+        <View style={props.style}>
+          <AppIcon name={icon} size={24} color={color} />
+        </View>
+      )}
+      onPress={onPress}
+      role="menuitem"
+      accessibilityLabel={title}
+    />
+  );
+}
 
 /** The bottom sheet of avatar choices; "Ukloni sliku" only when there is a picture. */
 export function AvatarMenu({
@@ -21,41 +51,27 @@ export function AvatarMenu({
     onChoose(choice);
   };
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.surface }]}
-        style={styles.bottom}
-      >
-        <List.Item
-          title="Izaberi iz galerije"
-          left={(props) => <List.Icon {...props} icon="image-outline" />}
-          onPress={() => choose('gallery')}
-          accessibilityRole="button"
+    <AppSheet label="Slika profila" role="menu" onDismiss={onClose}>
+      <MenuItem
+        title="Izaberi iz galerije"
+        icon="image-outline"
+        color={theme.colors.onSurfaceVariant}
+        onPress={() => choose('gallery')}
+      />
+      <MenuItem
+        title="Slikaj kamerom"
+        icon="camera-outline"
+        color={theme.colors.onSurfaceVariant}
+        onPress={() => choose('camera')}
+      />
+      {hasAvatar ? (
+        <MenuItem
+          title="Ukloni sliku"
+          icon="delete-outline"
+          color={theme.colors.error}
+          onPress={() => choose('remove')}
         />
-        <List.Item
-          title="Slikaj kamerom"
-          left={(props) => <List.Icon {...props} icon="camera-outline" />}
-          onPress={() => choose('camera')}
-          accessibilityRole="button"
-        />
-        {hasAvatar ? (
-          <List.Item
-            title="Ukloni sliku"
-            left={(props) => (
-              <List.Icon {...props} icon="delete-outline" color={theme.colors.error} />
-            )}
-            onPress={() => choose('remove')}
-            accessibilityRole="button"
-          />
-        ) : null}
-      </Modal>
-    </Portal>
+      ) : null}
+    </AppSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 12 },
-});

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, List, Text, useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '@/core/app-config/app-config-queries';
@@ -12,7 +11,10 @@ import { routes } from '@/core/router/route-paths';
 import { AppTheme, componentStyles, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppDialog } from '@/core/widgets/app-dialog';
+import { AppIcon } from '@/core/widgets/app-icon';
 import { useFeedback } from '@/core/widgets/bottom-messages';
+import { pageColumn } from '@/core/widgets/page-column';
+import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
@@ -61,26 +63,23 @@ export function ProfileScreen() {
   const { data: user } = useAuthState();
   const { data: config } = useAppConfig();
   const statistics = useStatistics();
-  const { isMounted } = useBusyTask();
+  const { run, isMounted } = useBusyTask();
   const [dialog, setDialog] = useState<OpenDialog>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useRefresh(() => invalidateStatistics(queryClient));
   if (!user) return null;
 
   const close = () => setDialog(null);
   const onAvatarChoice = (choice: AvatarChoice) =>
-    void changeAvatar({ choice, controller, pick: pickPicture, feedback, stillShown: isMounted });
-  const refresh = async () => {
-    setRefreshing(true);
-    await invalidateStatistics(queryClient);
-    setRefreshing(false);
-  };
+    void run(() =>
+      changeAvatar({ choice, controller, pick: pickPicture, feedback, stillShown: isMounted }),
+    );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title="Profil" />
+      <AppBar title="Profil" refresh={refresh} />
       <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        contentContainerStyle={[styles.content, pageColumn]}
+        refreshControl={pullToRefresh(refresh.refreshing, () => void refresh.refresh())}
       >
         <Card mode="outlined" style={componentStyles.card}>
           <Card.Content style={styles.profile}>
@@ -93,7 +92,7 @@ export function ProfileScreen() {
                   onPress={() => setDialog('avatar')}
                   style={[styles.camera, { backgroundColor: theme.colors.primary }]}
                 >
-                  <MaterialCommunityIcons name="camera" size={16} color={theme.app.onColor} />
+                  <AppIcon name="camera" size={16} color={theme.app.onColor} />
                 </Pressable>
               ) : null}
             </View>
@@ -153,7 +152,7 @@ export function ProfileScreen() {
             <Button
               onPress={() => {
                 close();
-                void controller.logout();
+                void run(() => controller.logout());
               }}
             >
               Odjavi se

@@ -1,22 +1,30 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
-import { useEffect, type ComponentProps } from 'react';
+import { CommonActions } from 'expo-router/react-navigation';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { BottomNavigation, useTheme } from 'react-native-paper';
 
 import { useService } from '@/core/registry/services-context';
+import type { AppIconName } from '@/core/theme/app-icons';
 import type { AppThemeType } from '@/core/theme/app-theme';
+import { AppIcon } from '@/core/widgets/app-icon';
 import { bottomMessagesProvider } from '@/core/widgets/bottom-messages';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const TABS: readonly { name: string; label: string; icon: IconName; selectedIcon: IconName }[] = [
+const TABS: readonly {
+  name: string;
+  label: string;
+  icon: AppIconName;
+  selectedIcon: AppIconName;
+}[] = [
   { name: 'home', label: 'Početna', icon: 'home-outline', selectedIcon: 'home' },
   { name: 'games', label: 'Igre', icon: 'puzzle-outline', selectedIcon: 'puzzle' },
   { name: 'leaderboard', label: 'Rang-lista', icon: 'podium', selectedIcon: 'podium-gold' },
   { name: 'rewards', label: 'Nagrade', icon: 'wallet-giftcard', selectedIcon: 'gift' },
   { name: 'profile', label: 'Profil', icon: 'account-outline', selectedIcon: 'account' },
 ];
+
+/** The first screen of every tab's stack. */
+const TAB_ROOT = 'index';
 
 const tabOf = (name: string) => TABS.find((tab) => tab.name === name) ?? TABS[0]!;
 
@@ -39,23 +47,34 @@ export function MainShell() {
             activeColor={theme.colors.primary}
             inactiveColor={theme.colors.onSurfaceVariant}
             onTabPress={({ route, preventDefault }) => {
-              // A press on the shown tab lets its stack return to its first screen.
               const event = navigation.emit({
                 type: 'tabPress',
                 target: route.key,
                 canPreventDefault: true,
               });
-              if (event.defaultPrevented) preventDefault();
-              else navigation.navigate(route.name, route.params);
+              if (event.defaultPrevented) {
+                preventDefault();
+                return;
+              }
+              const shown = state.routes[state.index]?.key === route.key;
+              if (!shown) {
+                navigation.navigate(route.name, route.params);
+                return;
+              }
+              // A press on the shown tab returns its stack to the first screen; its own stack
+              // does so on the press, except when the stack was entered above that screen.
+              const stack = route.state;
+              if (stack?.key && stack.routes[0]?.name !== TAB_ROOT) {
+                navigation.dispatch({
+                  ...CommonActions.reset({ index: 0, routes: [{ name: TAB_ROOT }] }),
+                  target: stack.key,
+                });
+              }
             }}
             renderIcon={({ route, focused, color }) => {
               const tab = tabOf(route.name);
               return (
-                <MaterialCommunityIcons
-                  name={focused ? tab.selectedIcon : tab.icon}
-                  size={24}
-                  color={color}
-                />
+                <AppIcon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />
               );
             }}
             getLabelText={({ route }) => tabOf(route.name).label}

@@ -1,12 +1,26 @@
 import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useIconFontsReady } from '@/core/app/icon-fonts';
 import { afterRestore, authRedirect, linkKeptThroughRestore } from '@/core/router/auth-redirect';
 import { routes } from '@/core/router/route-paths';
+import { screenMayShow } from '@/core/router/screen-gate';
 import { useAuthState } from '@/features/auth/application/auth-controller';
+
+interface GuardState {
+  readonly loading: boolean;
+  readonly loggedIn: boolean;
+}
+
+const GuardContext = createContext<GuardState>({ loading: true, loggedIn: false });
+
+/** Draws a root-stack screen only once the guard lets that screen stay (see `screenMayShow`). */
+export function ScreenGate({ routeName, children }: { routeName: string; children: ReactNode }) {
+  const { loading, loggedIn } = useContext(GuardContext);
+  return screenMayShow(routeName, loading, loggedIn) ? children : null;
+}
 
 /**
  * Runs the route guard on every navigation and every change of the session state; while a
@@ -25,6 +39,7 @@ export function SessionGuard({ children }: { children: ReactNode }) {
   const loading = session.data === undefined || !fontsReady;
   const loggedIn = Boolean(session.data);
   const target = authRedirect(loading, pathname, loggedIn);
+  const guardState = useMemo(() => ({ loading, loggedIn }), [loading, loggedIn]);
 
   useEffect(() => {
     if (loading && pathname !== routes.splash) {
@@ -40,11 +55,11 @@ export function SessionGuard({ children }: { children: ReactNode }) {
   }, [target, loading, loggedIn, pathname, query, navigationReady, router]);
 
   return (
-    <>
+    <GuardContext.Provider value={guardState}>
       {children}
       {target ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]} />
       ) : null}
-    </>
+    </GuardContext.Provider>
   );
 }

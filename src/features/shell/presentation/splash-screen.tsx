@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useService } from '@/core/registry/services-context';
+import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { KorvaloLogo } from '@/core/widgets/korvalo-logo';
 import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
 
@@ -13,7 +14,7 @@ export function SplashScreen() {
   const failed = session.isError && !session.isFetching;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <KorvaloLogo size={64} />
+      <KorvaloLogo size={64} heading />
       <View style={styles.gap} />
       {failed ? (
         <>
@@ -27,7 +28,7 @@ export function SplashScreen() {
           </Button>
         </>
       ) : (
-        <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Učitavanje" />
+        <BusySpinner />
       )}
     </View>
   );

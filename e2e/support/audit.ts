@@ -1,0 +1,91 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+const scanned = new WeakMap<Page, Set<string>>();
+
+/** An axe-core scan of what the page shows; serious and critical findings fail the journey. */
+export async function auditAccessibility(page: Page, what: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  if (serious.length === 0) return;
+  const lines = serious.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `  ${violation.impact} ${violation.id}: ${node.target.join(' ')} ${node.html}`,
+    ),
+  );
+  throw new Error(`Accessibility violations on ${what}:\n${lines.join('\n')}`);
+}
+
+/** Scans each screen once per journey, the first time the page arrives at its path. */
+export async function auditScreenOnce(page: Page): Promise<void> {
+  const path = new URL(page.url()).pathname;
+  const seen = scanned.get(page) ?? new Set<string>();
+  scanned.set(page, seen);
+  if (seen.has(path)) return;
+  seen.add(path);
+  // Let the screen draw what it loads first (fonts, the first reply).
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await auditAccessibility(page, path);
+}
+
+export interface PageProblems {
+  /** Content-Security-Policy violations the browser reported. */
+  readonly csp: string[];
+  /** Uncaught errors and unhandled rejections in the page. */
+  readonly errors: string[];
+  /** Error messages in the console (failed requests among them). */
+  readonly console: string[];
+  /** Requests that got no answer or an answer of 400 and above. */
+  readonly failedRequests: string[];
+}
+
+/** Collects what went wrong in a page, as a player's console would show it. */
+export async function watchProblems(page: Page): Promise<PageProblems> {
+  const problems: PageProblems = { csp: [], errors: [], console: [], failedRequests: [] };
+  await page.exposeBinding('__reportCspViolation', (_source, text: string) => {
+    problems.csp.push(text);
+  });
+  await page.addInitScript(`
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__reportCspViolation(event.violatedDirective + ' ' + (event.blockedURI || 'inline'));
+    });
+  `);
+  page.on('pageerror', (error) => problems.errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.console.push(message.text());
+  });
+  page.on('requestfailed', (request) => {
+    problems.failedRequests.push(
+      `${request.method()} ${request.url()} ${request.failure()?.errorText}`,
+    );
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) {
+      problems.failedRequests.push(
+        `${response.request().method()} ${response.url()} ${response.status()}`,
+      );
+    }
+  });
+  return problems;
+}
+
+// Words of the framework's or the toolkit's own English screens and labels.
+const ENGLISH =
+  /\b(unmatched|route|sitemap|loading|retry|cancel|close|error|submit|back|not found|modal|go back)\b/i;
+
+/** English words a player can read or hear on the page: its visible text and its labels. */
+export async function englishOnPage(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => [
+    document.body.innerText,
+    ...[...document.querySelectorAll('[aria-label], [title], [alt], [placeholder]')].flatMap(
+      (element) =>
+        ['aria-label', 'title', 'alt', 'placeholder'].map(
+          (name) => element.getAttribute(name) ?? '',
+        ),
+    ),
+  ]);
+  return texts.flatMap((text) => text.split('\n')).filter((line) => ENGLISH.test(line));
+}

@@ -1,0 +1,6 @@
+import { z } from 'zod';
+
+// Reply schemas parse without generated code: the web build's Content-Security-Policy allows no
+// eval, and zod decides whether to generate code when each schema is created, so this runs
+// before any module that declares one (see the entry file).
+z.config({ jitless: true });
