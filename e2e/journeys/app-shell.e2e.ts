@@ -40,6 +40,12 @@ journey('the first screen shows the app name, in Serbian', async (page) => {
   await page.getByRole('heading', { name: 'Tralvina' }).waitFor({ timeout: TIMEOUT });
   assert.match(await page.title(), /Tralvina/);
   assert.equal(await page.getAttribute('html', 'lang'), 'sr-Latn');
+
+  // A screen reader meets each field once, by its name, not its drawn label besides.
+  await waitForPath(page, '/login');
+  const tree = await page.locator('body').ariaSnapshot();
+  assert.match(tree, /textbox "Email"/);
+  assert.doesNotMatch(tree, /text: .*\b(Email|Lozinka)\b/);
 });
 
 journey(

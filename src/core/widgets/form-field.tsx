@@ -1,6 +1,6 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { componentStyles, palette } from '../theme/app-theme';
 
@@ -47,7 +47,9 @@ export function FormField({
     <View>
       <TextInput
         mode="flat"
-        label={label}
+        // The field is named by its accessible label; the drawn label (two layers, for its
+        // animation) stays out of the accessibility tree, so screen readers say it once.
+        label={<Text aria-hidden>{label}</Text>}
         accessibilityLabel={label}
         error={Boolean(error)}
         secureTextEntry={secret && !shown}
