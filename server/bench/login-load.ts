@@ -216,7 +216,10 @@ function report(bundle: string, runs: Run[]): number {
 
 async function main(): Promise<void> {
   const indexHtml = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const bundle = /src="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"/.exec(indexHtml)?.[1];
+  // The app's own bundle is the last script the page names (the runtime and shared chunks come first).
+  const bundle = [...indexHtml.matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].at(
+    -1,
+  )?.[1];
   if (!bundle) throw new Error(`no entry bundle named in ${webDir}/index.html`);
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-bench-'));

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { Clock } from './clock.ts';
 import type { ServiceConfig } from './config.ts';
@@ -20,8 +20,12 @@ import { API_PREFIX } from './http.ts';
 import { loggerOptions, requestLog } from './logging.ts';
 import { Outbox } from './outbox.ts';
 import { PasswordHasher } from './password-hasher.ts';
+import { adsRoutes } from './routes/ads.ts';
 import { authRoutes } from './routes/auth.ts';
+import { challengeRoutes } from './routes/challenges.ts';
 import { devRoutes } from './routes/dev.ts';
+import { gameRoutes } from './routes/games.ts';
+import { leaderboardRoutes } from './routes/leaderboard.ts';
 import { mailboxRoutes } from './routes/mailbox.ts';
 import { UPLOAD_ROUTE, mediaRoutes } from './routes/media.ts';
 import { pointsRoutes } from './routes/points.ts';
@@ -53,6 +57,16 @@ export async function buildService(
     logController: requestLog(config.logRequests),
     trustProxy: false,
     bodyLimit: config.bodyMaxBytes,
+    // Paths the router cannot read answer with the envelope too: a path part longer than any id
+    // of the service names nothing (404), a broken escape is a bad request.
+    frameworkErrors: (error, _request, reply) => {
+      // The option's reply is typed for every route schema at once; none applies here.
+      const answer = reply as unknown as FastifyReply;
+      answer.headers(BASELINE_HEADERS);
+      return error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+        ? answer.code(404).send(envelope('not_found', 'Traženi sadržaj ne postoji.'))
+        : answer.code(400).send(envelope('bad_request', 'Zahtev nije ispravan.'));
+    },
   });
   const clock = new Clock(config.clockOffsetSeconds, config.timeZone);
   const throttle = (rule: ConstructorParameters<typeof Throttle>[1]) =>
@@ -153,6 +167,10 @@ export async function buildService(
       await api.register(mediaRoutes(ctx));
       await api.register(pointsRoutes(ctx));
       await api.register(pushRoutes(ctx));
+      await api.register(gameRoutes(ctx));
+      await api.register(challengeRoutes(ctx));
+      await api.register(leaderboardRoutes(ctx));
+      await api.register(adsRoutes(ctx));
       if (config.devControl) await api.register(devRoutes(ctx));
     },
     { prefix: API_PREFIX },

@@ -19,13 +19,40 @@ export class Clock {
   }
 }
 
+/** Formatters by time zone: making one costs far more than using it. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** A formatter of the wall clock of `timeZone`, from the year down to the second. */
+function wallClock(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+/** The wall clock of `timeZone` at `date`: "YYYY-MM-DDTHH:MM:SS". */
+function wallTime(date: Date, timeZone: string): string {
+  const parts = Object.fromEntries(
+    wallClock(timeZone)
+      .formatToParts(date)
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}`;
+}
+
 export function dayIn(date: Date, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(date);
+  return wallTime(date, timeZone).slice(0, 10);
 }
 
 /** The day before or after a "YYYY-MM-DD" day. */
@@ -40,22 +67,24 @@ export function atLocalTime(day: string, hour: number, minute: number, timeZone:
   const wanted = Date.parse(
     `${day}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00Z`,
   );
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-    })
-      .formatToParts(new Date(wanted))
-      .map((part) => [part.type, part.value]),
-  );
-  const shown = Date.parse(
-    `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:00Z`,
-  );
+  const shown = Date.parse(`${wallTime(new Date(wanted), timeZone)}Z`);
   // The zone's offset at that moment, taken off the wall time read as UTC.
   return new Date(wanted - (shown - wanted));
+}
+
+/** The Monday of the week (Monday to Sunday) that holds a "YYYY-MM-DD" day. */
+export function mondayOf(day: string): string {
+  const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+  return addDays(day, -((weekday + 6) % 7));
+}
+
+/** The instant in ISO 8601 with the offset of `timeZone`: "2026-12-30T00:00:00+01:00". */
+export function isoInZone(date: Date, timeZone: string): string {
+  const seconds = Math.floor(date.getTime() / 1000) * 1000;
+  const wall = wallTime(new Date(seconds), timeZone);
+  const offsetMinutes = Math.round((Date.parse(`${wall}Z`) - seconds) / 60_000);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const hours = String(Math.floor(Math.abs(offsetMinutes) / 60)).padStart(2, '0');
+  const minutes = String(Math.abs(offsetMinutes) % 60).padStart(2, '0');
+  return `${wall}${sign}${hours}:${minutes}`;
 }

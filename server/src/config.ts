@@ -59,6 +59,12 @@ export interface ServiceConfig {
   devControl: boolean;
   googleClientId: string;
   features: { avatarUpload: boolean; googleLogin: boolean; appleLogin: boolean };
+  /** Game codes that the catalogue lists as inactive. */
+  gamesOff: string[];
+  /** How many entries a ranking lists before the player's own. */
+  leaderboardSize: number;
+  /** The value from which the demo players and their pasts are drawn. */
+  demoSeed: number;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -66,6 +72,13 @@ function intFrom(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   if (!Number.isFinite(parsed)) throw new Error(`Not a number: ${value}`);
   return Math.trunc(parsed);
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -157,5 +170,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       googleLogin: flag(env.FEATURE_GOOGLE_LOGIN, development),
       appleLogin: flag(env.FEATURE_APPLE_LOGIN, false),
     },
+    gamesOff: list(env.GAMES_OFF),
+    leaderboardSize: Math.max(1, intFrom(env.LEADERBOARD_SIZE, 50)),
+    demoSeed: intFrom(env.DEMO_SEED, 1),
   };
 }

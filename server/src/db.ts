@@ -116,6 +116,40 @@ const migrations: Migration[] = [
       update.run(row.nickname.normalize('NFKC').trim().toLocaleLowerCase('sr'), row.id);
     }
   },
+  // Challenges of each day and week with the players' best results; rankings by period read
+  // the transactions by time; demo players fill the rankings and can never sign in.
+  `
+  CREATE TABLE challenges (
+    id TEXT PRIMARY KEY,
+    period TEXT NOT NULL,
+    first_day TEXT NOT NULL,
+    game_code TEXT NOT NULL,
+    content_id TEXT NOT NULL,
+    variant TEXT,
+    title TEXT NOT NULL,
+    points INTEGER NOT NULL,
+    starts_at TEXT NOT NULL,
+    ends_at TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    UNIQUE (period, first_day)
+  );
+  CREATE TABLE challenge_results (
+    challenge_id TEXT NOT NULL REFERENCES challenges(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    score INTEGER,
+    duration_seconds INTEGER NOT NULL,
+    hints_used INTEGER,
+    moves INTEGER,
+    stars INTEGER,
+    points_awarded INTEGER,
+    achieved_at TEXT NOT NULL,
+    completed_at TEXT NOT NULL,
+    PRIMARY KEY (challenge_id, user_id)
+  );
+  CREATE INDEX challenge_results_by_user ON challenge_results(user_id);
+  CREATE INDEX transactions_by_time ON transactions(created_at);
+  ALTER TABLE users ADD COLUMN demo INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {
@@ -140,6 +174,26 @@ function migrate(db: Db): void {
       db.pragma(`user_version = ${step + 1}`);
     })();
   }
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The statement of `source`, prepared once per database and reused: preparing costs more than
+ * running most of the service's statements.
+ */
+export function statement(db: Db, source: string): Database.Statement {
+  let known = statements.get(db);
+  if (!known) {
+    known = new Map();
+    statements.set(db, known);
+  }
+  let prepared = known.get(source);
+  if (!prepared) {
+    prepared = db.prepare(source);
+    known.set(source, prepared);
+  }
+  return prepared;
 }
 
 /** A value kept in the meta table, created by `make` on first use. */

@@ -19,6 +19,11 @@ export function readBody<T extends z.ZodType>(schema: T, body: unknown): z.infer
   throw errors.validation(fields);
 }
 
+/** The query parsed by `schema`; a mistyped parameter answers 422 under its name. */
+export function readQuery<T extends z.ZodType>(schema: T, query: unknown): z.infer<T> {
+  return readBody(schema, query ?? {});
+}
+
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (!header?.startsWith('Bearer ')) return null;

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { addDays, atLocalTime } from './clock.ts';
+import { DEMO_PLAYER_NICKNAMES } from './content/demo-players.ts';
 import type { ServiceContext } from './context.ts';
 import { createUser } from './domain/accounts.ts';
+import { recordChallengeResult, runningChallenges } from './domain/challenges.ts';
 import { claimDailyBonus } from './domain/daily-bonus.ts';
 import { recordGameResult } from './domain/games.ts';
 
@@ -12,7 +14,7 @@ export const DEMO_ACCOUNTS = [
   { email: 'marko@tralvina.test', nickname: 'Marko', joinedDaysAgo: 3, missedDaysAgo: [3] },
 ] as const;
 
-const GAMES = [
+const DEMO_GAMES = [
   { code: 'quiz_completed', title: 'Kviz završen', points: 35 },
   { code: 'word_completed', title: 'Slagalica reči', points: 25 },
   { code: 'memory_completed', title: 'Memorija', points: 15 },
@@ -28,7 +30,7 @@ function demoPassword(): string {
  * the account and its welcome bonus first, then day by day the daily bonus (with the streak
  * bonus of every 7th day in a row) and a game or two, through the same domain functions as the
  * endpoints. Passwords are random, kept only hashed, and returned so that development mode can
- * print them.
+ * print them. The demo players (`seedDemoPlayers`) come with them.
  */
 export async function seedDemoAccounts(
   ctx: ServiceContext,
@@ -41,27 +43,141 @@ export async function seedDemoAccounts(
   const today = clock.today();
   const at = (day: string, hour: number, minute: number) =>
     atLocalTime(day, hour, minute, clock.timeZone).toISOString();
-  const created: { email: string; password: string }[] = [];
-  for (const account of DEMO_ACCOUNTS) {
-    const password = demoPassword();
-    const joined = addDays(today, -account.joinedDaysAgo);
-    const userId = createUser(ctx, {
-      email: account.email,
-      nickname: account.nickname,
-      passwordHash: await ctx.passwords.hash(password),
-      at: at(joined, 8, 30),
-    });
-    for (let daysAgo = account.joinedDaysAgo; daysAgo >= 1; daysAgo -= 1) {
-      const day = addDays(today, -daysAgo);
-      if ((account.missedDaysAgo as readonly number[]).includes(daysAgo)) continue;
-      claimDailyBonus(db, clock, userId, at(day, 9, 5));
-      const games = daysAgo % 3 === 0 ? 1 : 2;
-      for (let n = 0; n < games; n += 1) {
-        const game = GAMES[(daysAgo + n) % GAMES.length] as (typeof GAMES)[number];
-        recordGameResult(db, clock, { userId, ...game, at: at(day, 13 + n * 7, 20) });
+  const passwords = DEMO_ACCOUNTS.map(() => demoPassword());
+  const hashes = await Promise.all(passwords.map((password) => ctx.passwords.hash(password)));
+  db.transaction(() => {
+    DEMO_ACCOUNTS.forEach((account, index) => {
+      const joined = addDays(today, -account.joinedDaysAgo);
+      const userId = createUser(ctx, {
+        email: account.email,
+        nickname: account.nickname,
+        passwordHash: hashes[index] as string,
+        at: at(joined, 8, 30),
+      });
+      for (let daysAgo = account.joinedDaysAgo; daysAgo >= 1; daysAgo -= 1) {
+        const day = addDays(today, -daysAgo);
+        if ((account.missedDaysAgo as readonly number[]).includes(daysAgo)) continue;
+        claimDailyBonus(db, clock, userId, at(day, 9, 5));
+        const games = daysAgo % 3 === 0 ? 1 : 2;
+        for (let n = 0; n < games; n += 1) {
+          const game = DEMO_GAMES[(daysAgo + n) % DEMO_GAMES.length] as (typeof DEMO_GAMES)[number];
+          recordGameResult(db, clock, { userId, ...game, at: at(day, 13 + n * 7, 20) });
+        }
       }
-    }
-    created.push({ email: account.email, password });
-  }
-  return created;
+    });
+    seedDemoPlayers(ctx);
+  })();
+  return DEMO_ACCOUNTS.map((account, index) => ({
+    email: account.email,
+    password: passwords[index] as string,
+  }));
+}
+
+/** The games that a challenge is played on, as the demo players' histories record them. */
+const CHALLENGE_GAMES = {
+  daily: { code: 'crossword_completed', title: 'Ukrštenica rešena', points: 40 },
+  weekly: { code: 'jigsaw_completed', title: 'Slika složena', points: 60 },
+  word: { code: 'word_completed', title: 'Slagalica reči', points: 25 },
+} as const;
+
+/** Numbers from 0 up to 1 drawn from a seed (mulberry32): the same seed, the same numbers. */
+function randomFrom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const demoPlayerEmail = (n: number) => `igrac${String(n + 1).padStart(2, '0')}@demo.tralvina.test`;
+
+/**
+ * Demo players that fill every ranking of a fresh data folder: no password and no Google
+ * identity, so nobody signs in as them. Each has a past drawn from `DEMO_SEED`, made through the
+ * same domain functions as the endpoints and in the order it happened: the account, daily
+ * bonuses with gaps (and the streak bonus of every 7th day in a row), games, and for several of
+ * them today's bonus and results of the challenges that run now. One transaction for all of it.
+ */
+export function seedDemoPlayers(ctx: ServiceContext): void {
+  const { db, clock } = ctx;
+  const random = randomFrom(ctx.config.demoSeed);
+  const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
+  const now = clock.now();
+  const today = clock.today();
+  const at = (day: string, hour: number, minute: number) =>
+    atLocalTime(day, hour, minute, clock.timeZone);
+  /** An instant from `from` up to now. */
+  const since = (from: Date) =>
+    new Date(from.getTime() + Math.floor(random() * Math.max(0, now.getTime() - from.getTime())));
+  const challenges = runningChallenges(ctx);
+  const todayStart = at(today, 0, 0);
+
+  db.transaction(() => {
+    DEMO_PLAYER_NICKNAMES.forEach((nickname, n) => {
+      const joinedDaysAgo = between(4, 55);
+      const keen = 0.45 + random() * 0.5;
+      const joined = at(addDays(today, -joinedDaysAgo), 7, between(0, 59));
+      const userId = createUser(ctx, {
+        email: demoPlayerEmail(n),
+        nickname,
+        passwordHash: null,
+        demo: true,
+        at: joined.toISOString(),
+      });
+      const events: { at: Date; run: (iso: string) => void }[] = [];
+      const claim = (when: Date) =>
+        events.push({ at: when, run: (iso) => claimDailyBonus(db, clock, userId, iso) });
+      const game = (when: Date, played: { code: string; title: string; points: number }) =>
+        events.push({
+          at: when,
+          run: (iso) => recordGameResult(db, clock, { userId, ...played, at: iso }),
+        });
+
+      for (let daysAgo = joinedDaysAgo; daysAgo >= 1; daysAgo -= 1) {
+        const day = addDays(today, -daysAgo);
+        if (daysAgo !== joinedDaysAgo && random() > keen) continue;
+        claim(at(day, between(8, 10), between(0, 59)));
+        for (let games = between(0, 2); games > 0; games -= 1) {
+          const played = DEMO_GAMES[
+            between(0, DEMO_GAMES.length - 1)
+          ] as (typeof DEMO_GAMES)[number];
+          game(at(day, between(12, 22), between(0, 59)), played);
+        }
+      }
+      // The first few always have today's bonus and every challenge, so no ranking is empty.
+      const eager = n < 3;
+      if (eager || random() < 0.5) claim(since(todayStart));
+      for (const challenge of challenges) {
+        const chance = challenge.period === 'weekly' ? 0.4 : 0.55;
+        if (!eager && random() >= chance) continue;
+        const when = since(new Date(Math.max(challenge.start.getTime(), joined.getTime())));
+        const played = CHALLENGE_GAMES[challenge.period];
+        const result =
+          challenge.period === 'word'
+            ? { score: between(4, 10), durationSeconds: between(15, 90) }
+            : challenge.period === 'daily'
+              ? { durationSeconds: between(150, 900), hintsUsed: between(0, 3) }
+              : { durationSeconds: between(90, 600), moves: between(18, 60), stars: between(1, 3) };
+        events.push({
+          at: when,
+          run: (iso) => {
+            recordGameResult(db, clock, { userId, ...played, at: iso });
+            recordChallengeResult(ctx, {
+              userId,
+              gameCode: challenge.gameCode,
+              contentId: challenge.contentId,
+              variant: challenge.variant,
+              result,
+              at: iso,
+            });
+          },
+        });
+      }
+      events.sort((a, b) => a.at.getTime() - b.at.getTime());
+      for (const event of events) event.run(event.at.toISOString());
+    });
+  })();
 }

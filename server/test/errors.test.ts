@@ -69,6 +69,20 @@ describe('error envelope', () => {
       code: 'not_found',
     },
     {
+      name: 'a path part longer than any id',
+      method: 'GET',
+      path: `/media/files/${'a'.repeat(300)}`,
+      status: 404,
+      code: 'not_found',
+    },
+    {
+      name: 'a broken escape in a path part',
+      method: 'GET',
+      path: '/challenges/%zz/leaderboard',
+      status: 400,
+      code: 'bad_request',
+    },
+    {
       name: 'a missing access token',
       method: 'GET',
       path: '/points/balance',

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -8,6 +9,7 @@ import { Writable } from 'node:stream';
 import { buildService, type BuiltService } from '../src/app.ts';
 import { configFromEnv, type ServiceConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db.ts';
+import { createUser } from '../src/domain/accounts.ts';
 
 export interface Reply {
   status: number;
@@ -167,4 +169,20 @@ export async function lastMailTo(service: TestService, email: string) {
     link: string | null;
     sent_at: string;
   };
+}
+
+/** A player made straight in the database (no password), with an open session. */
+export function addPlayer(service: TestService, nickname: string, joinedAt?: string) {
+  const id = createUser(service.ctx, {
+    email: `${randomUUID()}@primer.rs`,
+    nickname,
+    passwordHash: null,
+    at: joinedAt,
+  });
+  return { id, token: service.ctx.sessions.open(id).access_token };
+}
+
+/** Puts the service's clock at an instant ("2026-12-30T10:00:00+01:00"); it runs on from there. */
+export function setClock(service: TestService, instant: string): void {
+  service.ctx.clock.offsetSeconds = (Date.parse(instant) - Date.now()) / 1000;
 }

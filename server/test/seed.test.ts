@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { addDays, dayIn } from '../src/clock.ts';
-import { seedDemoAccounts } from '../src/seed.ts';
-import { startTestService, type TestService } from './harness.ts';
+import { nicknameProblem } from '../src/domain/account-rules.ts';
+import { DEV_GOOGLE_ACCOUNTS } from '../src/domain/google-dev-issuer.ts';
+import { seedDemoAccounts, seedDemoPlayers } from '../src/seed.ts';
+import { lastMailTo, startTestService, type TestService } from './harness.ts';
 
 interface Entry {
   id: number;
@@ -130,4 +132,120 @@ describe('demo accounts', () => {
       }
     });
   }
+});
+
+describe('demo players', () => {
+  interface DemoRow {
+    id: string;
+    email: string;
+    nickname: string;
+    password_hash: string | null;
+    google_sub: string | null;
+    balance: number;
+    total_earned: number;
+    challenges_completed: number;
+    games_played: number;
+  }
+  const demoPlayers = (on: TestService) =>
+    on.ctx.db
+      .prepare('SELECT * FROM users WHERE demo = 1 ORDER BY email')
+      .all() as unknown as DemoRow[];
+
+  it('fill the day, the week, all time and every running challenge on a fresh start', async () => {
+    const password = accounts.find((account) => account.email === 'marko@tralvina.test')?.password;
+    const login = await service.call('POST', '/auth/login', {
+      body: { email: 'marko@tralvina.test', password },
+    });
+    const token = login.body.access_token as string;
+    for (const period of ['daily', 'weekly', 'all-time']) {
+      const board = await service.call('GET', `/leaderboard/${period}`, { token });
+      assert.ok(board.body.entries.length >= 3, period);
+    }
+    const allTime = await service.call('GET', '/leaderboard/all-time', { token });
+    assert.equal(allTime.body.entries.length, demoPlayers(service).length + 2);
+    const current = (await service.call('GET', '/challenges/current', { token })).body;
+    for (const period of ['daily', 'weekly', 'word']) {
+      const challenge = current[period];
+      const board = await service.call('GET', `/challenges/${challenge.id}/leaderboard`, {
+        token,
+      });
+      assert.ok(challenge.participants >= 3, period);
+      assert.equal(board.body.items.length, challenge.participants, period);
+    }
+  });
+
+  it('can never sign in: no password, no Google identity, no reset code', async () => {
+    const players = demoPlayers(service);
+    assert.ok(players.length >= 20);
+    for (const player of players) {
+      assert.equal(nicknameProblem(player.nickname), null, player.nickname);
+      assert.deepEqual([player.password_hash, player.google_sub], [null, null]);
+      assert.ok(!DEV_GOOGLE_ACCOUNTS.some((google) => google.email === player.email));
+    }
+    for (const player of players.slice(0, 3)) {
+      for (const password of ['', 'lozinka123', 'null']) {
+        const login = await service.call('POST', '/auth/login', {
+          body: { email: player.email, password },
+        });
+        assert.equal(login.status, 401, player.email);
+      }
+      const forgot = await service.call('POST', '/auth/forgot-password', {
+        body: { email: player.email },
+      });
+      assert.equal(forgot.status, 200);
+      assert.equal(await lastMailTo(service, player.email), undefined, 'no code was sent');
+    }
+  });
+
+  it('have pasts that agree with their balances, streaks and counts', () => {
+    const { db } = service.ctx;
+    const zone = service.ctx.config.timeZone;
+    const now = service.ctx.clock.now().getTime();
+    for (const player of demoPlayers(service)) {
+      const transactions = db
+        .prepare('SELECT code, points, created_at FROM transactions WHERE user_id = ? ORDER BY id')
+        .all(player.id) as { code: string; points: number; created_at: string }[];
+      const times = transactions.map((entry) => entry.created_at);
+      assert.deepEqual(times, [...times].sort(), 'in the order it happened');
+      assert.ok(times.every((time) => Date.parse(time) <= now));
+      const sum = transactions.reduce((total, entry) => total + entry.points, 0);
+      assert.deepEqual([player.balance, player.total_earned], [sum, sum], player.nickname);
+      const days = (code: string) =>
+        transactions
+          .filter((entry) => entry.code === code)
+          .map((entry) => dayIn(new Date(entry.created_at), zone));
+      const claimDays = days('daily_bonus');
+      assert.equal(new Set(claimDays).size, claimDays.length, 'once a day');
+      assert.deepEqual(days('streak_bonus'), streakBonusDays(claimDays), player.nickname);
+      const { results } = db
+        .prepare('SELECT COUNT(*) AS results FROM challenge_results WHERE user_id = ?')
+        .get(player.id) as { results: number };
+      assert.equal(player.challenges_completed, results);
+      const challengeGrants = ['challenge_daily', 'challenge_weekly', 'challenge_word'];
+      assert.equal(
+        transactions.filter((entry) => challengeGrants.includes(entry.code)).length,
+        results,
+        'each completion paid once',
+      );
+      assert.equal(
+        player.games_played,
+        transactions.filter((entry) => entry.code.endsWith('_completed')).length,
+      );
+    }
+  });
+
+  it('come out the same from the same seed value, and otherwise from another', async () => {
+    const totals = async (demoSeed: number) => {
+      const fresh = await startTestService({ demoSeed });
+      try {
+        seedDemoPlayers(fresh.ctx);
+        return demoPlayers(fresh).map((player) => [player.nickname, player.total_earned]);
+      } finally {
+        await fresh.stop();
+      }
+    };
+    const first = await totals(7);
+    assert.deepEqual(await totals(7), first);
+    assert.notDeepEqual(await totals(8), first);
+  });
 });

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 
 import { Validators } from '../../../src/features/auth/domain/validators.ts';
 import type { ServiceContext } from '../context.ts';
+import { statement } from '../db.ts';
 import { ServiceError, errors, failIfAny } from '../errors.ts';
 import { EMAIL_MAX_LENGTH, emailProblem, nicknameForm, nicknameProblem } from './account-rules.ts';
 import { DEV_GOOGLE_ACCOUNTS } from './google-dev-issuer.ts';
@@ -64,6 +65,8 @@ export function createUser(
     nickname: string;
     passwordHash: string | null;
     googleSub?: string;
+    /** A demo player: no password, no Google identity, never signed in. */
+    demo?: boolean;
     at?: string;
   },
 ): string {
@@ -71,21 +74,21 @@ export function createUser(
   const at = user.at ?? ctx.clock.nowIso();
   try {
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare(
-          `INSERT INTO users (id, email, email_norm, nickname, nickname_norm, password_hash, google_sub, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          id,
-          user.email.trim(),
-          normalizeEmail(user.email),
-          nicknameForm(user.nickname),
-          normalizeNickname(user.nickname),
-          user.passwordHash,
-          user.googleSub ?? null,
-          at,
-        );
+      statement(
+        ctx.db,
+        `INSERT INTO users (id, email, email_norm, nickname, nickname_norm, password_hash, google_sub, demo, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        id,
+        user.email.trim(),
+        normalizeEmail(user.email),
+        nicknameForm(user.nickname),
+        normalizeNickname(user.nickname),
+        user.passwordHash,
+        user.googleSub ?? null,
+        user.demo ? 1 : 0,
+        at,
+      );
       recordActivity(ctx.db, {
         userId: id,
         kind: 'account_created',

@@ -1,6 +1,6 @@
 import { dayIn } from '../clock.ts';
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db.ts';
+import { statement, type Db } from '../db.ts';
 import { ServiceError } from '../errors.ts';
 import { balanceJson } from './levels.ts';
 import { grantPoints, type Award } from './points.ts';
@@ -10,7 +10,7 @@ import { findUser, type UserRow } from './users.ts';
 
 export function claimDays(db: Db, userId: string): string[] {
   return (
-    db.prepare('SELECT day FROM bonus_claims WHERE user_id = ?').all(userId) as { day: string }[]
+    statement(db, 'SELECT day FROM bonus_claims WHERE user_id = ?').all(userId) as { day: string }[]
   ).map((row) => row.day);
 }
 
@@ -33,9 +33,10 @@ export function claimDailyBonus(db: Db, clock: Clock, userId: string, at?: strin
   const when = at ?? clock.nowIso();
   const day = dayIn(new Date(when), clock.timeZone);
   return db.transaction((): BonusClaim => {
-    const claimed = db
-      .prepare('INSERT OR IGNORE INTO bonus_claims (user_id, day) VALUES (?, ?)')
-      .run(userId, day);
+    const claimed = statement(
+      db,
+      'INSERT OR IGNORE INTO bonus_claims (user_id, day) VALUES (?, ?)',
+    ).run(userId, day);
     if (claimed.changes === 0) {
       throw new ServiceError(
         409,

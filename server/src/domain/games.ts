@@ -1,5 +1,5 @@
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db.ts';
+import { statement, type Db } from '../db.ts';
 import { grantPoints, type Award } from './points.ts';
 
 /** A finished game: its points, and one more game played. */
@@ -9,7 +9,9 @@ export function recordGameResult(
   result: { userId: string; code: string; title: string; points: number; at?: string },
 ): Award {
   return db.transaction((): Award => {
-    db.prepare('UPDATE users SET games_played = games_played + 1 WHERE id = ?').run(result.userId);
+    statement(db, 'UPDATE users SET games_played = games_played + 1 WHERE id = ?').run(
+      result.userId,
+    );
     return grantPoints(db, clock, result);
   })();
 }

@@ -58,8 +58,11 @@ export function googleSignIn(ctx: ServiceContext, idToken: string): TokenPair {
     if (known) return ctx.sessions.open(known.id);
     const byEmail = findUserByEmail(ctx.db, identity.email);
     if (byEmail) {
-      // An account already joined to one Google identity is never handed to another.
-      if (byEmail.google_sub && byEmail.google_sub !== identity.sub) throw linkedElsewhere();
+      // An account already joined to one Google identity is never handed to another, and a demo
+      // player to none.
+      if (byEmail.demo || (byEmail.google_sub && byEmail.google_sub !== identity.sub)) {
+        throw linkedElsewhere();
+      }
       if (byEmail.password_hash && !byEmail.email_verified_at) throw passwordAccountExists();
       ctx.db.prepare('UPDATE users SET google_sub = ? WHERE id = ?').run(identity.sub, byEmail.id);
       return ctx.sessions.open(byEmail.id);

@@ -47,8 +47,8 @@ const invalidCode = () =>
 const nowSeconds = (ctx: ServiceContext) => Math.floor(ctx.clock.now().getTime() / 1000);
 
 /**
- * Mails a reset code when the account exists; the answer is the same when it does not. A new
- * code replaces the account's pending one.
+ * Mails a reset code when the account exists (and is not a demo player); the answer is the same
+ * when it does not. A new code replaces the account's pending one.
  */
 export function requestPasswordReset(
   ctx: ServiceContext,
@@ -57,7 +57,8 @@ export function requestPasswordReset(
   takeTurn(ctx.throttles.resetRequests, input.address, tooMany.resetRequests);
   failIfAny({ email: emailProblem(input.email) });
   const user = findUserByEmail(ctx.db, input.email);
-  if (!user) return;
+  // Demo players have no owner who could read the mail: nobody may set their password.
+  if (!user || user.demo) return;
   const code = newResetCode();
   const now = nowSeconds(ctx);
   ctx.db.prepare('DELETE FROM reset_codes WHERE expires_at <= ?').run(now);

@@ -1,5 +1,5 @@
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db.ts';
+import { statement, type Db } from '../db.ts';
 import { levelFor } from './levels.ts';
 
 export interface Award {
@@ -21,18 +21,20 @@ export interface Grant {
 /** Adds points to a user, records the transaction and the activity item, and reports a level-up. */
 export function grantPoints(db: Db, clock: Clock, grant: Grant): Award {
   return db.transaction((): Award => {
-    const user = db
-      .prepare('SELECT balance, total_earned FROM users WHERE id = ?')
-      .get(grant.userId) as { balance: number; total_earned: number } | undefined;
+    const user = statement(db, 'SELECT balance, total_earned FROM users WHERE id = ?').get(
+      grant.userId,
+    ) as { balance: number; total_earned: number } | undefined;
     if (!user) throw new Error('grant for a missing user');
     const earned = Math.max(grant.points, 0);
     const before = levelFor(user.total_earned).level;
     const after = levelFor(user.total_earned + earned).level;
     const at = grant.at ?? clock.nowIso();
-    db.prepare(
+    statement(
+      db,
       'UPDATE users SET balance = balance + ?, total_earned = total_earned + ?, level = ? WHERE id = ?',
     ).run(grant.points, earned, after, grant.userId);
-    db.prepare(
+    statement(
+      db,
       'INSERT INTO transactions (user_id, code, points, title, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(grant.userId, grant.code, grant.points, grant.title, at);
     recordActivity(db, {
@@ -60,7 +62,8 @@ export function recordActivity(
   db: Db,
   item: { userId: string; kind: string; title: string; points: number | null; at: string },
 ): void {
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO activity (user_id, kind, title, points, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(item.userId, item.kind, item.title, item.points, item.at);
 }

@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context.ts';
+import { currentUser } from '../domain/accounts.ts';
+import { gameCatalogue } from '../domain/catalogue.ts';
+import { bearerToken } from '../http.ts';
+
+export function gameRoutes(ctx: ServiceContext) {
+  return async (app: FastifyInstance) => {
+    app.get('/games', async (request) => {
+      currentUser(ctx, bearerToken(request));
+      return { items: gameCatalogue(ctx.config.gamesOff) };
+    });
+  };
+}
