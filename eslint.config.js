@@ -9,6 +9,14 @@ const platformSdks = [
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',
 ];
+// Imports that would bring the whole of a large library into the web bundle.
+const heavyImports = [
+  { name: 'zod', message: 'Use zod/mini: the classic build is ten times the size.' },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: 'Use AppIcon: the whole icon set would load every glyph.',
+  },
+];
 const adapterFiles = ['src/**/*.native.ts', 'src/**/*.web.ts', 'src/**/*-sdk*.ts'];
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/core/testing/**'];
 
@@ -33,7 +41,10 @@ function restrictedImports({ patterns = [] } = {}) {
   return [
     'error',
     {
-      paths: platformSdks.map((name) => ({ name, message: 'Use its adapter module.' })),
+      paths: [
+        ...platformSdks.map((name) => ({ name, message: 'Use its adapter module.' })),
+        ...heavyImports,
+      ],
       patterns,
     },
   ];

@@ -1,5 +1,5 @@
-import { Redirect } from 'expo-router';
-
+// The entry address draws nothing: the guard sends it on at once (the splash while the session
+// loads, else the sign-in screen or the home).
 export default function Index() {
-  return <Redirect href="/splash" />;
+  return null;
 }

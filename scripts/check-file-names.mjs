@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*(\.(native|web))?(\.test)?\.(ts|tsx)$/;
+const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*((\.(native|web))?(\.test)?\.(ts|tsx)|\.json)$/;
 
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,2 +1,7 @@
 export const root: string;
-export function ensureWebBuild(options: { outDir: string; serviceOrigin: string }): string;
+export const blankApp: string;
+export function ensureWebBuild(options: {
+  outDir: string;
+  serviceOrigin: string;
+  project?: string;
+}): string;

@@ -1,33 +1,44 @@
-// Builds the web export when it is missing, older than the sources, or built for another service.
+// Builds a web export when it is missing, older than its sources, or built for another service.
 import { spawnSync } from 'node:child_process';
-import zlib from 'node:zlib';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** The blank expo-router app that the start-up benchmark and the byte budget compare with. */
+export const blankApp = path.join(root, 'e2e', 'blank-app');
 // Raised when the way of building changes, so older builds are made again.
-const BUILD_FORMAT = 2;
-const SOURCES = [
+const BUILD_FORMAT = 3;
+const APP_SOURCES = [
   'index.ts',
   'app',
   'src',
   'assets',
   'public',
+  'metro',
+  'metro.config.js',
   'app.config.ts',
   'babel.config.js',
   'package-lock.json',
 ];
+const BLANK_SOURCES = ['app', 'app.json', 'metro.config.js', 'package.json'];
 
-function newestMtime(entry) {
-  const full = path.join(root, entry);
+/**
+ * How every web export is made, the app's and the blank's alike: Metro drops the exports nobody
+ * imports (tree shaking) and inlines what it can.
+ */
+const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+function newestMtime(base, entry) {
+  const full = path.join(base, entry);
   if (!fs.existsSync(full)) return 0;
   const stat = fs.statSync(full);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
   for (const child of fs.readdirSync(full)) {
     if (child.endsWith('.test.ts') || child.endsWith('.test.tsx')) continue;
-    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+    newest = Math.max(newest, newestMtime(base, path.join(entry, child)));
   }
   return newest;
 }
@@ -48,11 +59,17 @@ function precompress(dir) {
   }
 }
 
-/** Makes sure `outDir` holds a web build that calls `serviceOrigin`; returns the folder. */
-export function ensureWebBuild({ outDir, serviceOrigin }) {
+/**
+ * Makes sure `outDir` holds a web build of `project` (the app unless told) that calls
+ * `serviceOrigin`; returns the folder.
+ */
+export function ensureWebBuild({ outDir, serviceOrigin, project = root }) {
   const stampFile = path.join(outDir, 'build-stamp.json');
   const stamp = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : null;
-  const sourcesTime = Math.max(...SOURCES.map(newestMtime));
+  const sourcesTime = Math.max(
+    ...(project === root ? APP_SOURCES : BLANK_SOURCES).map((entry) => newestMtime(project, entry)),
+    newestMtime(root, 'package-lock.json'),
+  );
   if (
     stamp?.format === BUILD_FORMAT &&
     stamp.serviceOrigin === serviceOrigin &&
@@ -61,17 +78,18 @@ export function ensureWebBuild({ outDir, serviceOrigin }) {
     return outDir;
   }
 
-  process.stdout.write(`Building the web app for ${serviceOrigin} …\n`);
+  const name = project === root ? 'the web app' : 'the blank app';
+  process.stdout.write(`Building ${name} for ${serviceOrigin} …\n`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', path.resolve(outDir)],
     {
-      cwd: root,
+      cwd: project,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: serviceOrigin, CI: '1' },
+      env: { ...process.env, ...EXPORT_ENV, EXPO_PUBLIC_API_BASE_URL: serviceOrigin, CI: '1' },
     },
   );
-  if (result.status !== 0) throw new Error('The web build failed.');
+  if (result.status !== 0) throw new Error(`The build of ${name} failed.`);
   precompress(outDir);
   fs.writeFileSync(
     stampFile,

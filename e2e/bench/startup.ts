@@ -1,141 +1,159 @@
-// `npm run bench:startup`: start-up times of the browser build against the local service.
+// `npm run bench:startup`: the app's start-up against a blank expo-router app, in one run.
 import fs from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { ensureWebBuild, root } from '../../scripts/web-build.mjs';
 import { newAccount, register } from '../support/app.ts';
 import { launchChromium } from '../support/browser.ts';
-import { startService } from '../support/service.ts';
+import {
+  FIRST_TEXT,
+  START_GOALS,
+  blankBuild,
+  firstScreenBytes,
+  markFirstText,
+  timeToFirstText,
+  type ScreenBytes,
+} from '../support/first-screen.ts';
+import { startService, type RunningService } from '../support/service.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 12);
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 const port = process.env.E2E_PORT ?? '18473';
+const blankPort = String(Number(port) + 1);
 process.env.E2E_PORT = port;
 process.env.E2E_WEB_DIR = ensureWebBuild({
   outDir: path.join(root, 'dist', 'e2e'),
   serviceOrigin: `http://127.0.0.1:${port}`,
 });
+const blankDir = blankBuild(blankPort);
+
+type Build = 'app' | 'blank';
+type Profile = 'loopback' | 'phone';
+
+/** A phone on a mobile network: the CPU four times slower, 10 Mbit/s, 40 ms round trip. */
+async function emulatePhone(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 40,
+    downloadThroughput: (10 * 1024 * 1024) / 8,
+    uploadThroughput: (10 * 1024 * 1024) / 8,
+  });
+}
+
+/** One cold start in a fresh browser context: milliseconds to the build's first text. */
+async function coldStart(browser: Browser, url: string, text: string, profile: Profile) {
+  const context = await browser.newContext();
+  try {
+    await markFirstText(context, text);
+    const page = await context.newPage();
+    if (profile === 'phone') await emulatePhone(page);
+    return await timeToFirstText(page, url);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Starts with a stored session: the greeting on the home, the browser's cache emptied first. */
+async function storedSessionStarts(browser: Browser, origin: string, runs: number) {
+  const context = await browser.newContext();
+  try {
+    const first = await context.newPage();
+    await register(first, origin, newAccount('mera'));
+    await first.close();
+    await markFirstText(context, 'Zdravo, ');
+    const times: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const page = await context.newPage();
+      const session = await context.newCDPSession(page);
+      await session.send('Network.clearBrowserCache');
+      times.push(await timeToFirstText(page, origin));
+      await page.close();
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+const verdict = (ratio: number, goal: number) =>
+  `${ratio.toFixed(2)} (goal ≤ ${goal}: ${ratio <= goal ? 'met' : 'missed'})`;
 
-type Readiness = 'sign-in' | 'shell';
-
-/**
- * Marks, inside the page, the first moment the screen is usable, so the figure carries no
- * polling delay of the test driver.
- */
-async function markReadiness(context: BrowserContext, readiness: Readiness): Promise<void> {
-  // Given as text: the test runner's transpiler would wrap a function in helpers the page lacks.
-  const condition =
-    readiness === 'sign-in'
-      ? `[...document.querySelectorAll('button, [role="button"]')].some((el) =>
-           el.getAttribute('aria-label') === 'Prijavi se' && el.getAttribute('aria-disabled') !== 'true')`
-      : `location.pathname === '/home' &&
-         [...document.querySelectorAll('[role="tab"]')].some((el) => el.getAttribute('aria-label') === 'Početna')`;
-  await context.addInitScript(`
-    const observer = new MutationObserver(() => {
-      if (!(${condition})) return;
-      window.readyAt = performance.now();
-      observer.disconnect();
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
-  `);
+function bytesCell(bytes: ScreenBytes): string {
+  const kinds = Object.entries(bytes.byKind)
+    .map(([kind, raw]) => `${kind} ${kb(raw)}`)
+    .join(', ');
+  return `${kb(bytes.gzip)} gzip, ${kb(bytes.raw)} raw (${kinds})`;
 }
 
-/** Milliseconds from the start of navigation until the screen was usable. */
-async function timeTo(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => (window as unknown as { readyAt?: number }).readyAt !== undefined,
-  );
-  return page.evaluate(() => (window as unknown as { readyAt: number }).readyAt);
-}
-
-async function scriptBytes(context: BrowserContext, url: string) {
-  const page = await context.newPage();
-  const bodies: Buffer[] = [];
-  const transfers: Promise<number>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    void response
-      .body()
-      .then((body) => bodies.push(body))
-      .catch(() => undefined);
-    transfers.push(
-      response
-        .request()
-        .sizes()
-        .then(
-          (sizes) => sizes.responseBodySize,
-          () => 0,
-        ),
-    );
-  });
-  await page.goto(url, { waitUntil: 'networkidle' });
-  const raw = bodies.reduce((sum, body) => sum + body.length, 0);
-  const gzip = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 6 }).length, 0);
-  const transferred = (await Promise.all(transfers)).reduce((sum, size) => sum + size, 0);
-  await page.close();
-  return { raw, gzip, transferred };
-}
-
-const service = await startService();
-const browser = await launchChromium();
-
+let app: RunningService | null = null;
+let blank: RunningService | null = null;
+let browser: Browser | null = null;
 try {
-  const signedOut: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext();
-    await markReadiness(context, 'sign-in');
-    const page = await context.newPage();
-    signedOut.push(await timeTo(page, service.origin));
-    await context.close();
+  app = await startService();
+  blank = await startService({ PORT: blankPort, TRALVINA_WEB_DIR: blankDir });
+  browser = await launchChromium();
+  const origins: Record<Build, string> = { app: app.origin, blank: blank.origin };
+  const times: Record<Profile, Record<Build, number[]>> = {
+    loopback: { app: [], blank: [] },
+    phone: { app: [], blank: [] },
+  };
+  for (const profile of ['loopback', 'phone'] as const) {
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      // Alternate which build goes first, so neither gains from the machine's rhythm.
+      const order: Build[] = pair % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      for (const build of order) {
+        times[profile][build].push(
+          await coldStart(browser, origins[build], FIRST_TEXT[build], profile),
+        );
+      }
+    }
   }
+  const restored = await storedSessionStarts(browser, app.origin, PAIRS);
+  const bytes = {
+    app: await firstScreenBytes(browser, app.origin, FIRST_TEXT.app),
+    blank: await firstScreenBytes(browser, blank.origin, FIRST_TEXT.blank),
+  };
 
-  const sessionContext = await browser.newContext();
-  const first = await sessionContext.newPage();
-  const account = newAccount('bench');
-  await register(first, service.origin, account);
-  await first.close();
-  await markReadiness(sessionContext, 'shell');
-  const restored: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const page = await sessionContext.newPage();
-    restored.push(await timeTo(page, service.origin));
-    await page.close();
-  }
-  const bytes = await scriptBytes(await browser.newContext(), service.origin);
-  await sessionContext.close();
-
-  const row = (name: string, values: number[], budget: number) =>
-    `| ${name} | ${median(values).toFixed(0)} ms | ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms | ${budget} ms |`;
-  const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+  const ratio = (profile: Profile) => median(times[profile].app) / median(times[profile].blank);
+  const row = (label: string, profile: Profile, goal: number) =>
+    `| ${label} | ${ms(median(times[profile].app))} | ${ms(median(times[profile].blank))} | ${verdict(ratio(profile), goal)} |`;
   const table = [
-    `| measure (${RUNS} runs each) | median | spread (min–max) | budget |`,
+    `| measure (medians of ${PAIRS} alternating pairs) | app | blank | app / blank |`,
     '|---|---|---|---|',
-    row('sign-in screen interactive, signed out', signedOut, 1000),
-    row('shell interactive, stored session', restored, 1500),
-    `| JavaScript of the first screen | ${kb(bytes.raw)} raw, ${kb(bytes.gzip)} gzip (${kb(bytes.transferred)} sent, brotli) | | 700 KB gzip |`,
+    row('first text, loopback', 'loopback', START_GOALS.loopbackTimeRatio),
+    row('first text, phone-like profile', 'phone', START_GOALS.phoneTimeRatio),
+    `| "Zdravo, …!" with stored tokens, loopback, cache emptied | ${ms(median(restored))} | | |`,
+    `| first screen's bytes | ${bytesCell(bytes.app)} | ${bytesCell(bytes.blank)} | ${verdict(
+      bytes.app.gzip / bytes.blank.gzip,
+      START_GOALS.bytesRatio,
+    )} |`,
   ].join('\n');
   process.stdout.write(`${table}\n`);
 
   const doc = path.join(root, 'docs', 'performance.md');
+  const section =
+    `<!-- start-up figures: written by npm run bench:startup -->\n` +
+    `Measured ${new Date().toISOString().slice(0, 10)} on this machine with \`npm run bench:startup\`.\n\n` +
+    `${table}\n<!-- end of start-up figures -->`;
+  const current = fs.readFileSync(doc, 'utf8');
+  const marked = /<!-- start-up figures[\s\S]*?<!-- end of start-up figures -->/;
   fs.writeFileSync(
     doc,
-    `# Start-up performance\n\nMeasured by \`npm run bench:startup\` in headless Chromium against the local service on ` +
-      `this machine (${new Date().toISOString().slice(0, 10)}). Times run from the start of navigation to a usable ` +
-      `screen, marked inside the page: the enabled "Prijavi se" button (a fresh browser profile each run, so nothing ` +
-      `is cached), or the shell's tab bar on "/home" after the stored session was restored (one profile, so the ` +
-      `browser cache is warm as on a returning visit).\n\n` +
-      `${table}\n`,
+    marked.test(current) ? current.replace(marked, section) : `${current}\n${section}\n`,
   );
 } finally {
-  await browser.close();
-  await service.stop();
+  await browser?.close();
+  await app?.stop();
+  await blank?.stop();
 }

@@ -36,8 +36,10 @@ const focusInside = (page: Page, role: string) =>
   );
 
 journey('the first screen shows the app name, in Serbian', async (page) => {
+  // Nothing is stored: the sign-in screen comes at once, without the splash.
   await page.goto(service.origin);
-  await page.getByRole('heading', { name: 'Tralvina' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('img', { name: 'Tralvina' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('heading', { name: 'Dobro došli nazad', level: 1 }).waitFor();
   assert.match(await page.title(), /Tralvina/);
   assert.equal(await page.getAttribute('html', 'lang'), 'sr-Latn');
 

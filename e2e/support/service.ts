@@ -23,7 +23,7 @@ export async function startService(
   env: Record<string, string> = {},
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-e2e-')),
 ): Promise<RunningService> {
-  const port = process.env.E2E_PORT ?? '18473';
+  const port = env.PORT ?? process.env.E2E_PORT ?? '18473';
   const origin = `http://127.0.0.1:${port}`;
   let output = '';
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {

@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/features/home/presentation/home-screen';
+export { HomeTabScreen as default } from '@/features/shell/presentation/signed-in-screens';

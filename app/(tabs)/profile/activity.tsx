@@ -1,1 +1,1 @@
-export { ActivityScreen as default } from '@/features/points/presentation/activity-screen';
+export { ActivityScreenRoute as default } from '@/features/shell/presentation/signed-in-screens';

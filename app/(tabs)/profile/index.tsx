@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/features/profile/presentation/profile-screen';
+export { ProfileTabScreen as default } from '@/features/shell/presentation/signed-in-screens';

@@ -1,1 +1,1 @@
-export { RewardsScreen as default } from '@/features/points/presentation/rewards-screen';
+export { RewardsTabScreen as default } from '@/features/shell/presentation/signed-in-screens';

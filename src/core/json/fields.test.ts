@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   cellPairs,
@@ -44,7 +44,7 @@ describe('shared JSON field rules', () => {
     ['a required text of the wrong kind', { title: 5 }],
     ['a number given as text', { title: 't', count: '3' }],
   ])('fails on %s', (_, input) => {
-    expect(() => record.parse(input)).toThrow(z.ZodError);
+    expect(() => record.parse(input)).toThrow(z.core.$ZodError);
   });
 
   it('reads date-times with and without offset and refuses others', () => {
@@ -52,7 +52,7 @@ describe('shared JSON field rules', () => {
     expect(dateTime.parse('2026-03-01T10:15:00.123+02:00').toISOString()).toBe(
       '2026-03-01T08:15:00.123Z',
     );
-    expect(() => dateTime.parse('yesterday')).toThrow(z.ZodError);
+    expect(() => dateTime.parse('yesterday')).toThrow(z.core.$ZodError);
   });
 
   it.each([
@@ -73,6 +73,6 @@ describe('shared JSON field rules', () => {
   });
 
   it.each([[[[1.5, 2]]], [[[1]]], [[['1', 2]]], ['cells']])('refuses cell pairs %j', (input) => {
-    expect(() => cellPairs.parse(input)).toThrow(z.ZodError);
+    expect(() => cellPairs.parse(input)).toThrow(z.core.$ZodError);
   });
 });

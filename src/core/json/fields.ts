@@ -1,70 +1,75 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** A whole number: missing or null reads as 0, a decimal is truncated. */
-export const intByRule = z
-  .number()
-  .nullish()
-  .transform((value) => (value == null ? 0 : Math.trunc(value)));
+export const intByRule = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => (value == null ? 0 : Math.trunc(value))),
+);
 
 /** An optional whole number: missing or null stays empty (null), a decimal is truncated. */
-export const optionalInt = z
-  .number()
-  .nullish()
-  .transform((value) => (value == null ? null : Math.trunc(value)));
+export const optionalInt = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => (value == null ? null : Math.trunc(value))),
+);
+
+/** A whole number that must be present; a decimal is truncated. */
+export const requiredInt = z.pipe(z.number(), z.transform(Math.trunc));
 
 /** A decimal number: missing or null reads as 0. */
-export const decimalOrZero = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? 0);
+export const decimalOrZero = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 /** A truth value that holds only when the reply says exactly `true`. */
-export const trueOnly = z
-  .unknown()
-  .optional()
-  .transform((value) => value === true);
+export const trueOnly = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => value === true),
+);
 
 /** A text that must be present. */
 export const requiredText = z.string();
 
 /** A text that may be missing or null (then null). */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+export const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 
 /** A text that reads as `fallback` when missing or null. */
 export const textOr = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? fallback),
+  );
 
-/** An ISO 8601 date-time that must be present and valid. */
-export const dateTime = z.iso
-  .datetime({ offset: true, local: true })
-  .transform((value) => new Date(value));
+/** An ISO 8601 date-time that must be present and valid; kept as a local `Date`. */
+export const dateTime = z.pipe(
+  z.iso.datetime({ offset: true, local: true }),
+  z.transform((value) => new Date(value)),
+);
+
+/** An ISO 8601 date-time that must be present and valid, read and not kept. */
+export const checkedDateTime = z.iso.datetime({ offset: true, local: true });
 
 export interface Cell {
   readonly row: number;
   readonly col: number;
 }
 
-/** A list of [row, column] pairs of whole numbers; missing or null is an empty list. */
-export const cellPairs = z
-  .array(
-    z.array(z.unknown()).check((ctx) => {
-      const [row, col] = ctx.value;
-      if (!Number.isInteger(row) || !Number.isInteger(col)) {
-        ctx.issues.push({
-          code: 'custom',
-          message: 'cell needs whole row and column',
-          input: ctx.value,
-        });
-      }
-    }),
-  )
-  .nullish()
-  .transform((pairs): Cell[] =>
-    (pairs ?? []).map(([row, col]) => ({ row: row as number, col: col as number })),
+const cellPair = z
+  .array(z.unknown())
+  .check(
+    z.refine(
+      ([row, col]) => Number.isInteger(row) && Number.isInteger(col),
+      'cell needs whole row and column',
+    ),
   );
+
+/** A list of [row, column] pairs of whole numbers; missing or null is an empty list. */
+export const cellPairs = z.pipe(
+  z.nullish(z.array(cellPair)),
+  z.transform((pairs): Cell[] =>
+    (pairs ?? []).map(([row, col]) => ({ row: row as number, col: col as number })),
+  ),
+);

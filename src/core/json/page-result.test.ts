@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { pageSchema } from './page-result';
 
@@ -24,6 +24,6 @@ describe('pageSchema', () => {
   });
 
   it('fails on a missing list', () => {
-    expect(() => pageSchema(item).parse({ next_before_id: null })).toThrow(z.ZodError);
+    expect(() => pageSchema(item).parse({ next_before_id: null })).toThrow(z.core.$ZodError);
   });
 });

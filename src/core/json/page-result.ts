@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { optionalInt } from './fields';
 
@@ -10,11 +10,12 @@ export interface PageResult<T> {
 }
 
 /** A page reply: its "items" in reply order and "next_before_id", the next page's cursor. */
-export function pageSchema<T extends z.ZodType>(item: T) {
-  return z
-    .object({ items: z.array(item), next_before_id: optionalInt })
-    .transform((json): PageResult<z.infer<T>> => ({
-      items: json.items,
+export function pageSchema<T extends z.ZodMiniType>(item: T) {
+  return z.pipe(
+    z.object({ items: z.array(item), next_before_id: optionalInt }),
+    z.transform((json): PageResult<z.infer<T>> => ({
+      items: json.items as z.infer<T>[],
       nextBeforeId: json.next_before_id,
-    }));
+    })),
+  );
 }

@@ -7,7 +7,7 @@ import {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { RefreshLock } from './refresh-lock-types';
 import { isServiceUrl } from './service-origin';
@@ -27,8 +27,8 @@ export const RECEIVE_TIMEOUT_MS = 20_000;
 export const REFRESH_TIMEOUT_MS = 15_000;
 
 const refreshReply = z.object({
-  access_token: z.string().min(1),
-  refresh_token: z.string().min(1),
+  access_token: z.string().check(z.minLength(1)),
+  refresh_token: z.string().check(z.minLength(1)),
 });
 
 export interface ApiClientOptions {

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { ZodError, z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   ApiException,
@@ -146,7 +146,7 @@ describe('guard', () => {
 
   it('keeps a reply parse failure a ZodError', async () => {
     await expect(guard(async () => z.object({ id: z.string() }).parse({}))).rejects.toBeInstanceOf(
-      ZodError,
+      z.core.$ZodError,
     );
   });
 });

@@ -14,6 +14,8 @@ describe('authRedirect', () => {
     [false, '/splash', false, '/login'],
     [false, '/home', false, '/login'],
     [false, '/', false, '/login'],
+    [false, '/', true, '/home'],
+    [true, '/', false, '/splash'],
     [false, '/register', false, null],
     [false, '/forgot-password', false, null],
     [false, '/reset-password?token=123456', false, null],

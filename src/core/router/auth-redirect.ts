@@ -7,7 +7,11 @@ import { SIGN_IN_PATHS, routes } from './route-paths';
 export function authRedirect(loading: boolean, location: string, loggedIn: boolean): string | null {
   const path = location.split(/[?#]/)[0] || '/';
   if (loading) return path === routes.splash ? null : routes.splash;
-  if (loggedIn) return path === routes.splash || SIGN_IN_PATHS.includes(path) ? routes.home : null;
+  if (loggedIn) {
+    return path === '/' || path === routes.splash || SIGN_IN_PATHS.includes(path)
+      ? routes.home
+      : null;
+  }
   return SIGN_IN_PATHS.includes(path) ? null : routes.login;
 }
 

@@ -22,4 +22,8 @@ export class MemorySecureStore implements SecureStore {
   async deleteItem(key: string): Promise<void> {
     this.values.delete(key);
   }
+
+  knownAbsent(): boolean {
+    return false;
+  }
 }

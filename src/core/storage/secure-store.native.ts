@@ -12,4 +12,6 @@ export const platformSecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(key, options),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value, options),
   deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key, options),
+  // The keychain answers only when asked.
+  knownAbsent: () => false,
 } satisfies SecureStore;

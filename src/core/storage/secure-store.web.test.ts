@@ -29,4 +29,30 @@ describe('web secure store', () => {
     await second.deleteItem('k');
     expect(await first.getItem('k')).toBeNull();
   });
+
+  it('knows at once that a value is absent, from the list of names it keeps beside the values', async () => {
+    const names = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => names.get(key) ?? null,
+      setItem: (key: string, value: string) => void names.set(key, value),
+    } as unknown as Storage;
+    const store = createWebSecureStore('test-names', storage);
+
+    expect(store.knownAbsent('kv_access_token')).toBe(true);
+    await store.setItem('kv_access_token', 'secret');
+    expect(store.knownAbsent('kv_access_token')).toBe(false);
+    expect(createWebSecureStore('test-names', storage).knownAbsent('kv_access_token')).toBe(false);
+    expect([...names.values()].join()).not.toContain('secret');
+    await store.deleteItem('kv_access_token');
+    expect(store.knownAbsent('kv_access_token')).toBe(true);
+    expect(await store.getItem('kv_access_token')).toBeNull();
+  });
+
+  it('reads the values themselves when no list of names can be kept', async () => {
+    const store = createWebSecureStore('test-no-names', null);
+    await store.setItem('k', 'v');
+    expect(store.knownAbsent('k')).toBe(false);
+    expect(store.knownAbsent('other')).toBe(false);
+    expect(await createWebSecureStore('test-no-names', null).getItem('k')).toBe('v');
+  });
 });

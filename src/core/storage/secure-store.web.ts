@@ -11,11 +11,47 @@ interface SealedValue {
 }
 
 /**
+ * The names of the values the store holds, and nothing of the values themselves: with it a
+ * start without a session knows so at once, instead of opening IndexedDB first. Every write
+ * records its name here, so a missing list means an empty store (a browser whose site data
+ * was cleared has lost the sealed values too).
+ */
+function nameIndex(dbName: string, storage: Storage | null) {
+  const key = `${dbName}:names`;
+  const read = (): string[] | null => {
+    try {
+      const text = storage?.getItem(key);
+      const names: unknown = text ? JSON.parse(text) : null;
+      return Array.isArray(names) ? names.filter((name) => typeof name === 'string') : null;
+    } catch {
+      return null;
+    }
+  };
+  const write = (names: string[]) => {
+    try {
+      storage?.setItem(key, JSON.stringify(names));
+    } catch {
+      // A full or blocked storage only costs the quick answer.
+    }
+  };
+  return {
+    // Without localStorage there is no list, and only a read can tell.
+    knownAbsent: (name: string) => storage !== null && !(read() ?? []).includes(name),
+    add: (name: string) => write([...new Set([...(read() ?? []), name])]),
+    remove: (name: string) => write((read() ?? []).filter((entry) => entry !== name)),
+  };
+}
+
+/**
  * Browser stand-in for the device's secure store: values are sealed with an AES-GCM key that
  * WebCrypto created as non-extractable and that only IndexedDB holds, so neither the key nor
  * the plain values ever reach localStorage or script-readable text.
  */
-export function createWebSecureStore(dbName = 'tralvina-secure'): SecureStore {
+export function createWebSecureStore(
+  dbName = 'tralvina-secure',
+  nameStorage: Storage | null = typeof localStorage === 'undefined' ? null : localStorage,
+): SecureStore {
+  const names = nameIndex(dbName, nameStorage);
   let idb: UseStore | null = null;
   let keyPromise: Promise<CryptoKey> | null = null;
   const values = () => (idb ??= createStore(dbName, 'values'));
@@ -37,6 +73,7 @@ export function createWebSecureStore(dbName = 'tralvina-secure'): SecureStore {
 
   return {
     async getItem(name) {
+      if (names.knownAbsent(name)) return null;
       const sealed = await get<SealedValue>(`v:${name}`, values());
       if (!sealed) return null;
       const plain = await crypto.subtle.decrypt(
@@ -54,10 +91,13 @@ export function createWebSecureStore(dbName = 'tralvina-secure'): SecureStore {
         new TextEncoder().encode(value),
       );
       await set(`v:${name}`, { iv, data } satisfies SealedValue, values());
+      names.add(name);
     },
     async deleteItem(name) {
       await del(`v:${name}`, values());
+      names.remove(name);
     },
+    knownAbsent: (name) => names.knownAbsent(name),
   };
 }
 

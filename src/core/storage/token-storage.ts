@@ -13,6 +13,8 @@ export interface TokenStorage {
   read(): Promise<StoredTokens | null>;
   save(tokens: StoredTokens): Promise<void>;
   clear(): Promise<void>;
+  /** True when it is known at once, without reading, that no pair is stored. */
+  knownEmpty(): boolean;
 }
 
 export class SecureTokenStorage implements TokenStorage {
@@ -40,5 +42,9 @@ export class SecureTokenStorage implements TokenStorage {
   async clear(): Promise<void> {
     await this.store.deleteItem(ACCESS_TOKEN_KEY);
     await this.store.deleteItem(REFRESH_TOKEN_KEY);
+  }
+
+  knownEmpty(): boolean {
+    return this.store.knownAbsent(ACCESS_TOKEN_KEY) || this.store.knownAbsent(REFRESH_TOKEN_KEY);
   }
 }

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import AppIconSet from './app-icon-set';
 import type { AppIconName } from '../theme/app-icons';
 
 export interface AppIconProps {
@@ -16,7 +16,7 @@ export interface AppIconProps {
  */
 export function AppIcon({ name, size, color, style }: AppIconProps) {
   return (
-    <MaterialCommunityIcons
+    <AppIconSet
       name={name}
       size={size}
       color={color}

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-const logoPicture = require('../../../assets/logo.png');
+// A vector picture: sharp at every size and well under a kilobyte.
+const logoPicture = require('../../../assets/logo.svg');
 
 /**
  * The logo picture and the wordmark "Tralvina" (first five letters primary, the rest amber),

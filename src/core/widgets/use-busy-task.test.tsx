@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { useBusyTask } from './use-busy-task';
 import { ApiException } from '../network/api-exception';

@@ -1,9 +1,11 @@
 import { MetaEvents } from '@/core/analytics/meta-events';
 import { metaEventsProvider } from '@/core/analytics/meta-events-provider';
 import { ApiException } from '@/core/network/api-exception';
-import { queryClientProvider } from '@/core/registry/core-services';
+import { queryClientProvider, tokenStorageProvider } from '@/core/registry/core-services';
 import { createQueryClient } from '@/core/registry/query-client';
 import { ServiceContainer, overrideService } from '@/core/registry/service-container';
+import { MemorySecureStore } from '@/core/storage/memory-secure-store';
+import { SecureTokenStorage, type TokenStorage } from '@/core/storage/token-storage';
 
 import { authControllerProvider } from './auth-controller';
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
@@ -12,7 +14,10 @@ import { testUser } from '../testing/test-user';
 
 const ana = testUser;
 
-function setup(repository: Partial<AuthRepository> & { expired?: () => void }) {
+function setup(
+  repository: Partial<AuthRepository> & { expired?: () => void },
+  tokens: TokenStorage = new SecureTokenStorage(new MemorySecureStore()),
+) {
   const fake = {
     hasSession: jest.fn(async () => true),
     me: jest.fn(async () => ana),
@@ -27,6 +32,7 @@ function setup(repository: Partial<AuthRepository> & { expired?: () => void }) {
   const services = new ServiceContainer([
     overrideService(queryClientProvider, queryClient),
     overrideService(authRepositoryProvider, fake as unknown as AuthRepository),
+    overrideService(tokenStorageProvider, tokens),
     overrideService(
       metaEventsProvider,
       new MetaEvents(() => ({ logCompletedRegistration() {}, logEvent() {} })),
@@ -49,6 +55,17 @@ describe('AuthController start-up', () => {
     const { restore, fake } = setup(repository);
     expect(await restore()).toBeNull();
     expect(fake.me).not.toHaveBeenCalled();
+  });
+
+  it('is signed out at once, without a restore, when the store knows it holds no pair', async () => {
+    const empty = new SecureTokenStorage(new MemorySecureStore());
+    empty.knownEmpty = () => true;
+    const { fake, restore } = setup({}, empty);
+    expect(await restore()).toBeNull();
+    expect(fake.hasSession).not.toHaveBeenCalled();
+    expect(fake.me).not.toHaveBeenCalled();
+    // The session can still end through the client, as for any start.
+    expect(fake.expired).toBeInstanceOf(Function);
   });
 
   it('restores the stored session', async () => {

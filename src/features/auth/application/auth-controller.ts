@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 
 import { metaEventsProvider } from '@/core/analytics/meta-events-provider';
 import { ApiException } from '@/core/network/api-exception';
-import { queryClientProvider } from '@/core/registry/core-services';
+import { queryClientProvider, tokenStorageProvider } from '@/core/registry/core-services';
 import { serviceEntry, type ServiceContainer } from '@/core/registry/service-container';
 import { useService } from '@/core/registry/services-context';
 import { sessionQueryKey } from '@/core/registry/user-key';
@@ -16,19 +16,25 @@ import type { AvatarContentType } from '../domain/image-type';
  * other operation keeps the state's form and lets its `ApiException` reach the calling screen.
  */
 export class AuthController {
+  readonly options;
+
   constructor(
     private readonly queryClient: QueryClient,
     private readonly services: ServiceContainer,
-  ) {}
+  ) {
+    this.repository.onSessionExpired = () => this.set(null);
+    this.options = queryOptions<AppUser | null>({
+      queryKey: sessionQueryKey,
+      queryFn: () => this.restore(),
+      // A start that knows at once that nothing is stored is signed out without a restore, so
+      // the sign-in screen comes without the splash.
+      initialData: services.read(tokenStorageProvider).knownEmpty() ? null : undefined,
+    });
+  }
 
   private get repository(): AuthRepository {
     return this.services.read(authRepositoryProvider);
   }
-
-  readonly options = queryOptions<AppUser | null>({
-    queryKey: sessionQueryKey,
-    queryFn: () => this.restore(),
-  });
 
   private set(user: AppUser | null): AppUser | null {
     this.queryClient.setQueryData(sessionQueryKey, user);
@@ -37,7 +43,6 @@ export class AuthController {
 
   private async restore(): Promise<AppUser | null> {
     const repository = this.repository;
-    repository.onSessionExpired = () => this.set(null);
     let hasSession: boolean;
     try {
       hasSession = await repository.hasSession();

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 
 import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';

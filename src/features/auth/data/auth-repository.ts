@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { ApiClient } from '@/core/network/api-client';
 import { ApiException, guard } from '@/core/network/api-exception';

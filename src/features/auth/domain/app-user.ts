@@ -1,26 +1,27 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { dateTime, optionalText, requiredText } from '@/core/json/fields';
+import { dateTime, optionalText, requiredInt, requiredText } from '@/core/json/fields';
 
 /** The signed-in user as the service reports it. */
-export const appUserSchema = z
-  .object({
+export const appUserSchema = z.pipe(
+  z.object({
     id: requiredText,
     email: requiredText,
     nickname: requiredText,
     avatar_url: optionalText,
-    level: z.number().transform(Math.trunc),
+    level: requiredInt,
     created_at: dateTime,
     status: z.string(),
-  })
-  .transform((json) => ({
+  }),
+  z.transform((json) => ({
     id: json.id,
     email: json.email,
     nickname: json.nickname,
     avatarUrl: json.avatar_url,
     level: json.level,
     createdAt: json.created_at,
-  }));
+  })),
+);
 export type AppUser = z.infer<typeof appUserSchema>;
 
 /** The first two characters of the trimmed nickname in upper case, or "?" when it is blank. */

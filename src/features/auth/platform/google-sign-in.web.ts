@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { apiClientProvider } from '@/core/registry/core-services';
 import type { ServiceContainer } from '@/core/registry/service-container';

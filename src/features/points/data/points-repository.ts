@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { pageSchema, type PageResult } from '@/core/json/page-result';
 import type { ApiClient } from '@/core/network/api-client';
@@ -47,7 +47,11 @@ export function pageQuery(beforeId: number | null): Record<string, number> {
 export class HttpPointsRepository implements PointsRepository {
   constructor(private readonly api: ApiClient) {}
 
-  private get<T extends z.ZodType>(schema: T, path: string, params?: object): Promise<z.infer<T>> {
+  private get<T extends z.ZodMiniType>(
+    schema: T,
+    path: string,
+    params?: object,
+  ): Promise<z.infer<T>> {
     return guard(async () => schema.parse((await this.api.main.get(path, { params })).data));
   }
 

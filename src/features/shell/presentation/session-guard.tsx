@@ -9,6 +9,10 @@ import { routes } from '@/core/router/route-paths';
 import { screenMayShow } from '@/core/router/screen-gate';
 import { useAuthState } from '@/features/auth/application/auth-controller';
 
+import { preloadSignedInScreens } from './signed-in-screens';
+
+const IDLE_PRELOAD_MS = 1500;
+
 interface GuardState {
   readonly loading: boolean;
   readonly loggedIn: boolean;
@@ -40,6 +44,14 @@ export function SessionGuard({ children }: { children: ReactNode }) {
   const loggedIn = Boolean(session.data);
   const target = authRedirect(loading, pathname, loggedIn);
   const guardState = useMemo(() => ({ loading, loggedIn }), [loading, loggedIn]);
+  const restoring = session.data === undefined;
+
+  // The signed-in screens load ahead: at once while a stored session is restored (the home
+  // comes next), else a moment after the sign-in screen has drawn.
+  useEffect(() => {
+    const timer = setTimeout(preloadSignedInScreens, restoring ? 0 : IDLE_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, [restoring]);
 
   useEffect(() => {
     if (loading && pathname !== routes.splash) {

@@ -1,0 +1,18 @@
+// The zod/mini functions the app calls. The web bundle carries only these (see zod-mini.js); a
+// unit test checks that the app's code calls nothing else.
+module.exports = [
+  'array',
+  'config',
+  'iso',
+  'minLength',
+  'nullish',
+  'number',
+  'object',
+  'optional',
+  'pipe',
+  'record',
+  'refine',
+  'string',
+  'transform',
+  'unknown',
+];
