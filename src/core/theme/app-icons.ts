@@ -41,6 +41,22 @@ export const APP_ICONS = [
   'eye',
   'eye-off',
   'refresh',
+  // the games catalogue
+  'view-quilt',
+  'cards-playing-outline',
+  'gamepad-variant',
+  // challenges and rankings
+  'alphabetical',
+  'calendar-today',
+  'calendar-range',
+  'check-circle',
+  'flag',
+  'flag-checkered',
+  'medal',
+  'star-outline',
+  // game screens
+  'timer-outline',
+  'lightbulb-outline',
   // drawn by Paper's own components (app bar back arrow, snackbar, menus)
   'arrow-left',
   'chevron-left',
