@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 
 import { KorvaloApp } from '@/core/app/korvalo-app';
 import { AppTheme } from '@/core/theme/app-theme';
+import { DialogHost } from '@/core/widgets/dialog-host';
 import { GoogleAccountChooserHost } from '@/features/auth/presentation/google-account-chooser-host';
-import { LevelUpDialogHost } from '@/features/points/presentation/level-up-dialog';
 import { ScreenGate, SessionGuard } from '@/features/shell/presentation/session-guard';
 
 export default function RootLayout() {
@@ -12,7 +12,7 @@ export default function RootLayout() {
       overlays={
         <>
           <GoogleAccountChooserHost />
-          <LevelUpDialogHost />
+          <DialogHost />
         </>
       }
     >

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Izazov" />;
-}
+export default lazyScreen(() =>
+  import('@/features/challenges/presentation/challenge-board-screen').then(
+    (module) => module.ChallengeBoardScreen,
+  ),
+);

@@ -13,7 +13,10 @@ export interface RunningService {
   readonly log: () => string;
   stop(): Promise<void>;
   /** Calls the service's development controls (faults, clock). */
-  control(what: 'faults' | 'clock' | 'revoke-sessions', body: object): Promise<void>;
+  control(
+    what: 'faults' | 'clock' | 'revoke-sessions' | 'challenge-play',
+    body: object,
+  ): Promise<void>;
   /** The newest password-reset code in the service's development mailbox for `email`. */
   resetCode(email: string): Promise<string | null>;
 }

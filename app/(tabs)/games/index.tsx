@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Igre" />;
-}
+export { GamesTabScreen as default } from '@/features/shell/presentation/signed-in-screens';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Rang-lista" />;
-}
+export { LeaderboardTabScreen as default } from '@/features/shell/presentation/signed-in-screens';

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
+import { recordChallengeResult } from '../domain/challenges.ts';
 import { findUserByEmail } from '../domain/users.ts';
 import { ServiceError, errors } from '../errors.ts';
 import { FaultRuleError, parseFaults } from '../faults.ts';
@@ -10,8 +11,23 @@ import { readBody } from '../http.ts';
 const faultsBody = z.object({ faults: z.string() });
 const clockBody = z.object({ offset_seconds: z.number().int() });
 const revokeBody = z.object({ email: z.string() });
+const count = z.number().int().min(0);
+const playBody = z.object({
+  email: z.string(),
+  game_code: z.string(),
+  content_id: z.string(),
+  variant: z.string().nullish(),
+  score: count.nullish(),
+  duration_seconds: count,
+  hints_used: count.nullish(),
+  moves: count.nullish(),
+  stars: count.nullish(),
+});
 
-/** Controls for browser journeys: faults, the clock and ending a user's sessions. */
+/**
+ * Controls for browser journeys: faults, the clock, ending a user's sessions, and a finished play
+ * that counts for the running challenges as a game's result would.
+ */
 export function devRoutes(ctx: ServiceContext) {
   return async (app: FastifyInstance) => {
     app.put('/__dev/faults', async (request) => {
@@ -33,6 +49,25 @@ export function devRoutes(ctx: ServiceContext) {
       if (!user) throw errors.notFound();
       ctx.sessions.revokeAllOf(user.id);
       return { ok: true };
+    });
+    app.put('/__dev/challenge-play', async (request) => {
+      const play = readBody(playBody, request.body);
+      const user = findUserByEmail(ctx.db, play.email);
+      if (!user) throw errors.notFound();
+      const challenges = recordChallengeResult(ctx, {
+        userId: user.id,
+        gameCode: play.game_code,
+        contentId: play.content_id,
+        variant: play.variant ?? null,
+        result: {
+          score: play.score ?? null,
+          durationSeconds: play.duration_seconds,
+          hintsUsed: play.hints_used ?? null,
+          moves: play.moves ?? null,
+          stars: play.stars ?? null,
+        },
+      });
+      return { challenges };
     });
     app.put('/__dev/clock', async (request) => {
       ctx.clock.offsetSeconds = readBody(clockBody, request.body).offset_seconds;

@@ -4,6 +4,7 @@ import {
   cellPairs,
   dateTime,
   intByRule,
+  listOrEmpty,
   optionalInt,
   optionalText,
   requiredText,
@@ -70,6 +71,15 @@ describe('shared JSON field rules', () => {
     ],
   ])('reads cell pairs %j', (input, expected) => {
     expect(cellPairs.parse(input)).toEqual(expected);
+  });
+
+  it('reads a missing or null list as empty and checks every item of a present one', () => {
+    const counts = listOrEmpty(intByRule);
+    expect(counts.parse(undefined)).toEqual([]);
+    expect(counts.parse(null)).toEqual([]);
+    expect(counts.parse([1.5, null])).toEqual([1, 0]);
+    expect(() => counts.parse([1, '2'])).toThrow(z.core.$ZodError);
+    expect(() => counts.parse({})).toThrow(z.core.$ZodError);
   });
 
   it.each([[[[1.5, 2]]], [[[1]]], [[['1', 2]]], ['cells']])('refuses cell pairs %j', (input) => {

@@ -43,6 +43,13 @@ export const textOr = (fallback: string) =>
     z.transform((value) => value ?? fallback),
   );
 
+/** A list of `item`s that reads as an empty list when missing or null. */
+export const listOrEmpty = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((items): z.output<T>[] => items ?? []),
+  );
+
 /** An ISO 8601 date-time that must be present and valid; kept as a local `Date`. */
 export const dateTime = z.pipe(
   z.iso.datetime({ offset: true, local: true }),

@@ -8,7 +8,9 @@ const root = path.resolve(__dirname, '../../..');
 // The web bundle's zod/mini carries only these functions.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the list is CommonJS for Metro
 const bundled = require(path.join(root, 'metro', 'zod-exports.js')) as string[];
-const TYPES_ONLY = new Set(['infer', 'input', 'output', 'ZodMiniType']);
+// Type names (z.infer, z.ZodMiniObject, …) leave nothing in the bundle.
+const isTypeOnly = (name: string) =>
+  ['infer', 'input', 'output'].includes(name) || name.startsWith('Zod');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -25,7 +27,7 @@ describe('zod in the web bundle', () => {
         .map((file) => fs.readFileSync(file, 'utf8'))
         .filter((source) => source.includes("from 'zod/mini'"))
         .flatMap((source) => [...source.matchAll(/\bz\.([A-Za-z]+)/g)].map((match) => match[1]!))
-        .filter((name) => !TYPES_ONLY.has(name)),
+        .filter((name) => !isTypeOnly(name)),
     );
     expect(used.size).toBeGreaterThan(0);
     expect([...used].filter((name) => !bundled.includes(name))).toEqual([]);

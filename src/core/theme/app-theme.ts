@@ -16,6 +16,8 @@ export const palette = {
   deepBlue: '#1E40AF',
   /** Dark amber of numbers drawn on the points colour. */
   deepAmber: '#B45309',
+  /** The second place's medal. */
+  silver: '#94A3B8',
   googleBlue: '#4285F4',
 } as const;
 

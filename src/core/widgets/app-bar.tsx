@@ -9,12 +9,14 @@ export interface AppBarProps {
   title?: string;
   /** Shows a back arrow that runs this. */
   onBack?: () => void;
+  /** Shows a close button ("Zatvori") that runs this: the way out of a game. */
+  onClose?: () => void;
   /** The browser's refresh action of a screen that refreshes by pulling on devices. */
   refresh?: { refreshing: boolean; refresh: () => void };
 }
 
 /** The flat app bar on the page background, title left-aligned, in the page's column. */
-export function AppBar({ title, onBack, refresh }: AppBarProps) {
+export function AppBar({ title, onBack, onClose, refresh }: AppBarProps) {
   return (
     <Appbar.Header
       style={[{ backgroundColor: componentStyles.appBar.backgroundColor }, pageColumn]}

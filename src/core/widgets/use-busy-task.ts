@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useFeedback } from './bottom-messages';
+import { useStillShown } from './use-still-shown';
 import { ApiException, UNKNOWN_ERROR_MESSAGE } from '../network/api-exception';
 
 /** The text a failed action shows: the service's message, or the general one for anything else. */
@@ -17,14 +18,7 @@ export function useBusyTask() {
   const { showError } = useFeedback();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useStillShown();
   const run = useCallback(
     async (task: () => Promise<void>) => {
       if (running.current) return;
@@ -33,13 +27,13 @@ export function useBusyTask() {
       try {
         await task();
       } catch (error) {
-        if (mounted.current) showError(failureMessage(error));
+        if (isMounted()) showError(failureMessage(error));
       } finally {
         running.current = false;
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     },
-    [showError],
+    [showError, isMounted],
   );
   return { busy, run, isMounted };
 }

@@ -18,6 +18,8 @@ import { failureMessage } from '@/core/widgets/use-busy-task';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
 import { initialsOf } from '@/features/auth/domain/app-user';
+import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
+import { ChallengesSection } from '@/features/challenges/presentation/challenges-section';
 import {
   balanceControllerProvider,
   pointsKeys,
@@ -51,6 +53,7 @@ function LevelArea() {
 
 export function HomeScreen() {
   const router = useRouter();
+  const queryClient = useQueryClient();
   const theme = useTheme();
   const { data: user } = useAuthState();
   const auth = useService(authControllerProvider);
@@ -62,6 +65,7 @@ export function HomeScreen() {
       auth.refreshUser(),
       balance.refresh(),
       streak.refresh(),
+      refreshChallenges(queryClient, { throwOnError: true }),
     ]);
     const failure = results.find((result) => result.status === 'rejected');
     if (failure) showError(failureMessage(failure.reason));
@@ -94,6 +98,8 @@ export function HomeScreen() {
         <ScreenTitle>Zdravo, {user.nickname}!</ScreenTitle>
         <LevelArea />
         <DailyBonusCard />
+        <SectionHeading>Izazovi</SectionHeading>
+        <ChallengesSection />
         <SectionHeading>Igre</SectionHeading>
         <GameGrid />
       </ScrollView>

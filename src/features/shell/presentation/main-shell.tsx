@@ -10,6 +10,8 @@ import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { bottomMessagesProvider } from '@/core/widgets/bottom-messages';
 
+import { useShellStartup } from '../application/use-shell-startup';
+
 const TABS: readonly {
   name: string;
   label: string;
@@ -33,6 +35,7 @@ export function MainShell() {
   const theme = useTheme<AppThemeType>();
   const messages = useService(bottomMessagesProvider);
   useEffect(() => () => messages.setBottomOffset(0), [messages]);
+  useShellStartup();
   return (
     <Tabs
       screenOptions={{ headerShown: false }}

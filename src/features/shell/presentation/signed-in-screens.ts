@@ -8,6 +8,14 @@ export const MainShellScreen = lazyScreen(() =>
 export const HomeTabScreen = lazyScreen(() =>
   import('@/features/home/presentation/home-screen').then((module) => module.HomeScreen),
 );
+export const GamesTabScreen = lazyScreen(() =>
+  import('@/features/games/presentation/games-screen').then((module) => module.GamesScreen),
+);
+export const LeaderboardTabScreen = lazyScreen(() =>
+  import('@/features/challenges/presentation/leaderboard-screen').then(
+    (module) => module.LeaderboardScreen,
+  ),
+);
 export const RewardsTabScreen = lazyScreen(() =>
   import('@/features/points/presentation/rewards-screen').then((module) => module.RewardsScreen),
 );
@@ -23,6 +31,8 @@ export function preloadSignedInScreens(): void {
   for (const screen of [
     MainShellScreen,
     HomeTabScreen,
+    GamesTabScreen,
+    LeaderboardTabScreen,
     RewardsTabScreen,
     ProfileTabScreen,
     ActivityScreenRoute,

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+
+import {
+  TIMEOUT,
+  button,
+  newAccount,
+  openTab,
+  register,
+  waitForPath,
+  waitForText,
+} from '../support/app.ts';
+import { journey, withBrowser } from '../support/browser.ts';
+import { withService } from '../support/service.ts';
+
+withBrowser();
+// Memory is switched off on the service: a known game that is not active.
+const service = withService({ GAMES_OFF: 'memory' });
+
+journey('the games tab lists every game; only active known games open', async (page) => {
+  await register(page, service.origin, newAccount('igre'));
+  await openTab(page, 'Igre');
+  await waitForPath(page, '/games');
+  for (const name of ['Ukrštenice', 'Skandinavka', 'Zanimljiva geografija', 'Složi reč', 'Kviz']) {
+    await button(page, name).waitFor({ timeout: TIMEOUT });
+  }
+  for (const name of ['Memorija, uskoro', 'Sudoku, uskoro']) {
+    await button(page, name).click({ force: true });
+    assert.equal(new URL(page.url()).pathname, '/games', `${name} opens nothing`);
+  }
+
+  await button(page, 'Skandinavka').click();
+  await waitForPath(page, '/games/scandi');
+  await openTab(page, 'Igre');
+  await waitForPath(page, '/games');
+  await button(page, 'Kviz').click();
+  await waitForPath(page, '/games/quiz');
+});
+
+journey('a failing catalogue shows the retry view, which loads it once lifted', async (page) => {
+  await register(page, service.origin, newAccount('katalog'));
+  await service.control('faults', { faults: '/games=500' });
+  try {
+    await openTab(page, 'Igre');
+    await waitForPath(page, '/games');
+    await waitForText(page, 'Nije moguće učitati podatke.');
+  } finally {
+    await service.control('faults', { faults: '' });
+  }
+  await button(page, 'Pokušaj ponovo').click();
+  await button(page, 'Kviz').waitFor({ timeout: TIMEOUT });
+});

@@ -1,0 +1,151 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { ServiceContainer, overrideService } from '@/core/registry/service-container';
+import type { AdService } from '@/features/ads/application/ad-service';
+import { adServiceProvider } from '@/features/ads/application/ads-queries';
+import {
+  authControllerProvider,
+  type AuthController,
+} from '@/features/auth/application/auth-controller';
+import {
+  balanceControllerProvider,
+  streakControllerProvider,
+  type BalanceController,
+  type StreakController,
+} from '@/features/points/application/points-queries';
+
+import { finishGame, type GameFinish } from './finish-game';
+
+jest.mock('@/features/challenges/application/challenges-queries', () => ({
+  refreshChallenges: jest.fn(async () => mockSteps.push('challenges')),
+}));
+
+const mockSteps: string[] = [];
+
+function setup(options: { balanceFails?: boolean } = {}) {
+  mockSteps.length = 0;
+  const queryClient = new QueryClient();
+  const invalidate = jest
+    .spyOn(queryClient, 'invalidateQueries')
+    .mockImplementation(async (filters) => {
+      mockSteps.push(`drop ${JSON.stringify(filters?.queryKey)}`);
+    });
+  const step = (name: string, fails = false) =>
+    jest.fn(async () => {
+      mockSteps.push(name);
+      if (fails) throw new Error(`${name} failed`);
+    });
+  const services = new ServiceContainer([
+    overrideService(balanceControllerProvider, {
+      refresh: step('balance', options.balanceFails),
+    } as unknown as BalanceController),
+    overrideService(streakControllerProvider, {
+      refresh: step('streak'),
+    } as unknown as StreakController),
+    overrideService(authControllerProvider, {
+      refreshUser: step('user'),
+    } as unknown as AuthController),
+    overrideService(adServiceProvider, {
+      gameCompleted: jest.fn(async (placement: string) => mockSteps.push(`ad ${placement}`)),
+    } as unknown as AdService),
+  ]);
+  let shown = true;
+  const navigation = {
+    canGoBack: () => true,
+    back: jest.fn(() => mockSteps.push('back')),
+    replace: jest.fn(),
+  };
+  const context = {
+    queryClient,
+    services,
+    navigation,
+    stillShown: () => shown,
+    delay: jest.fn(async () => shown),
+  };
+  const close = () => {
+    shown = false;
+  };
+  return { context, navigation, invalidate, close };
+}
+
+const result = (steps: string[]) =>
+  jest.fn(async () => {
+    steps.push('result');
+  });
+
+describe('finishGame', () => {
+  it('runs the whole order of a crossword: lists, statistics, challenges, points, result, ad, leave', async () => {
+    const { context } = setup();
+    const finish: GameFinish = {
+      dropKeys: [['games', 'crosswords']],
+      countsForChallenges: true,
+      refreshStreak: true,
+      levelUp: true,
+      placement: 'after_crossword',
+      showResult: result(mockSteps),
+      leaveTo: '/games/crosswords',
+    };
+    await finishGame(context, finish);
+    expect(mockSteps).toEqual([
+      'drop ["games","crosswords"]',
+      'drop ["points","statistics"]',
+      'challenges',
+      'balance',
+      'streak',
+      'user',
+      'result',
+      'ad after_crossword',
+      'back',
+    ]);
+  });
+
+  it('ends a quiz on its own results: no challenges, streak or user, and no leaving', async () => {
+    const { context, navigation } = setup();
+    await finishGame(context, {
+      placement: 'after_quiz',
+      showResult: result(mockSteps),
+      leaveTo: null,
+    });
+    expect(mockSteps).toEqual([
+      'drop ["points","statistics"]',
+      'balance',
+      'result',
+      'ad after_quiz',
+    ]);
+    expect(navigation.back).not.toHaveBeenCalled();
+  });
+
+  it('shows the result and reports the game even when the balance cannot be refreshed', async () => {
+    const { context } = setup({ balanceFails: true });
+    await finishGame(context, {
+      placement: 'after_memory',
+      showResult: result(mockSteps),
+      leaveTo: null,
+    });
+    expect(mockSteps).toEqual([
+      'drop ["points","statistics"]',
+      'balance',
+      'result',
+      'ad after_memory',
+    ]);
+  });
+
+  it('shows nothing and leaves nowhere once the screen was closed during the pause', async () => {
+    const { context, navigation, close } = setup();
+    context.delay.mockImplementation(async () => {
+      close();
+      return false;
+    });
+    const showResult = result(mockSteps);
+    await finishGame(context, {
+      placement: 'after_jigsaw',
+      pauseMs: 600,
+      showResult,
+      leaveTo: '/games/jigsaw',
+    });
+    expect(context.delay).toHaveBeenCalledWith(600);
+    expect(showResult).not.toHaveBeenCalled();
+    expect(mockSteps).not.toContain('ad after_jigsaw');
+    expect(navigation.back).not.toHaveBeenCalled();
+  });
+});
