@@ -45,7 +45,8 @@ describe('ChallengeCard', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Rang-lista' }));
     pressCard();
-    fireEvent.press(screen.getByText('Završeno · 2. mesto · 7 slova'));
+    // The rest of the bottom row is a touch area, not a control.
+    fireEvent(screen.getByText('Završeno · 2. mesto · 7 slova'), 'responderRelease');
     expect(mockPush.mock.calls).toEqual([
       ['/challenge/word-1'],
       ['/challenge/word-1'],

@@ -68,8 +68,9 @@ export function ChallengeCard({ challenge }: { challenge: Challenge }) {
         </Text>
       </Pressable>
       <View style={styles.bottomRow}>
-        {/* The rest of the bottom row taps like the card; the card's button above names it. */}
-        <Pressable onPress={open} focusable={false} accessible={false} style={styles.info}>
+        {/* The rest of the bottom row taps like the card. It is no control of its own (the card's
+            button above names it), so a keyboard does not stop on it. */}
+        <View onStartShouldSetResponder={() => true} onResponderRelease={open} style={styles.info}>
           {result ? (
             <>
               <AppIcon name="check-circle" size={20} color={theme.app.success} />
@@ -82,7 +83,7 @@ export function ChallengeCard({ challenge }: { challenge: Challenge }) {
               </Text>
             </View>
           )}
-        </Pressable>
+        </View>
         {result ? (
           <Button mode="text" onPress={() => router.push(ranking)}>
             Rang-lista

@@ -1,10 +1,10 @@
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { formatPoints } from '@/core/format/format';
-import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { useFeedback } from '@/core/widgets/bottom-messages';
@@ -14,10 +14,10 @@ import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 
 import { PeriodTabs } from './period-tabs';
-import { OWN_ROW_TINT, RankBadge, RankingNote, rankingFailureText } from './ranking-parts';
+import { RankingList, RankingNote, RankingRow, rankingFailureText } from './ranking-parts';
 import { challengesKeys, useLeaderboard } from '../application/challenges-queries';
 import type { Leaderboard, LeaderboardEntry, LeaderboardPeriod } from '../domain/challenge-records';
-import { ownRankText, rankedName, rankingInitials } from '../domain/challenge-texts';
+import { ownRankText, rankingInitials } from '../domain/challenge-texts';
 
 function OwnRankCard({ period, board }: { period: LeaderboardPeriod; board: Leaderboard }) {
   const theme = useTheme<AppThemeType>();
@@ -39,19 +39,18 @@ function OwnRankCard({ period, board }: { period: LeaderboardPeriod; board: Lead
 function EntryRow({ entry }: { entry: LeaderboardEntry }) {
   const theme = useTheme<AppThemeType>();
   return (
-    <View style={[styles.row, entry.isMe && { backgroundColor: OWN_ROW_TINT }]}>
-      <RankBadge rank={entry.rank} />
-      <UserAvatar initials={rankingInitials(entry.nickname)} url={entry.avatarUrl} radius={18} />
-      <View style={styles.names}>
-        <Text numberOfLines={1} style={entry.isMe ? styles.ownName : styles.name}>
-          {rankedName(entry.nickname, entry.isMe)}
+    <RankingRow
+      entry={entry}
+      avatar={
+        <UserAvatar initials={rankingInitials(entry.nickname)} url={entry.avatarUrl} radius={18} />
+      }
+      detail={`Nivo ${entry.level}`}
+      end={
+        <Text style={[styles.points, { color: theme.colors.primary }]}>
+          {formatPoints(entry.points)}
         </Text>
-        <Text style={[styles.level, { color: theme.app.muted }]}>Nivo {entry.level}</Text>
-      </View>
-      <Text style={[styles.points, { color: theme.colors.primary }]}>
-        {formatPoints(entry.points)}
-      </Text>
-    </View>
+      }
+    />
   );
 }
 
@@ -72,14 +71,7 @@ function PeriodBoard({
         {board.entries.length === 0 ? (
           <RankingNote>Još niko nema poena u ovom periodu. Budite prvi!</RankingNote>
         ) : (
-          <View style={[componentStyles.card, styles.list]}>
-            {board.entries.map((entry, index) => (
-              <Fragment key={`${entry.rank}-${entry.nickname}`}>
-                {index > 0 ? <Divider /> : null}
-                <EntryRow entry={entry} />
-              </Fragment>
-            ))}
-          </View>
+          <RankingList entries={board.entries}>{(entry) => <EntryRow entry={entry} />}</RankingList>
         )}
       </>
     );
@@ -147,18 +139,6 @@ const styles = StyleSheet.create({
   },
   ownRankText: { flex: 1, fontWeight: '700', fontSize: 16 },
   ownRankPoints: { fontWeight: '800', fontSize: 18 },
-  list: { overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    minHeight: 60,
-  },
-  names: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontWeight: '600' },
-  ownName: { fontWeight: '800' },
-  level: { fontSize: 12 },
   points: { fontWeight: '800', fontSize: 16 },
   failure: { alignItems: 'center', gap: 8, marginTop: 32 },
   failureText: { textAlign: 'center' },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeType } from '@/core/theme/app-theme';
+import { keyDownProps } from '@/core/widgets/key-press';
 
 import type { LeaderboardPeriod } from '../domain/challenge-records';
 
@@ -31,6 +32,12 @@ export function PeriodTabs({
             aria-selected={selected}
             accessibilityState={{ selected }}
             onPress={() => onChange(tab.period)}
+            // The browser presses a button with Enter and Space; a tab takes only Enter unless told.
+            {...keyDownProps((event) => {
+              if (event.key !== ' ') return;
+              event.preventDefault();
+              onChange(tab.period);
+            })}
             style={[
               styles.tab,
               index > 0 && [styles.divided, { borderColor: theme.colors.outline }],
