@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { Clock } from './clock.ts';
 import type { ServiceConfig } from './config.ts';
+import type { QuizCategoryContent, QuizQuestionContent } from './content/quiz-questions.ts';
 import type { Db } from './db.ts';
 import type { GoogleDevIssuer } from './domain/google-dev-issuer.ts';
 import type { Sessions } from './domain/sessions.ts';
@@ -38,4 +39,9 @@ export interface ServiceContext {
   /** Replaced at run time through "/__dev/faults" when dev control is on. */
   faults: FaultRule[];
   log: FastifyBaseLogger;
+  /** The quiz's categories and questions: the service's own bank unless a test puts in its own. */
+  quizBank?: {
+    categories: readonly QuizCategoryContent[];
+    questions: readonly QuizQuestionContent[];
+  };
 }

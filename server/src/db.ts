@@ -150,6 +150,43 @@ const migrations: Migration[] = [
   CREATE INDEX transactions_by_time ON transactions(created_at);
   ALTER TABLE users ADD COLUMN demo INTEGER NOT NULL DEFAULT 0;
   `,
+  // Rounds of the server-run quiz and memory game: the whole state of each round, so a round
+  // goes on after a restart; finished rounds are counted per service day for the paid limit.
+  `
+  CREATE TABLE quiz_rounds (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    category TEXT,
+    questions TEXT NOT NULL,
+    choices TEXT NOT NULL,
+    correct INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL,
+    asked_at TEXT NOT NULL,
+    points_awarded INTEGER NOT NULL DEFAULT 0,
+    started_at TEXT NOT NULL,
+    finished_at TEXT,
+    finished_day TEXT
+  );
+  CREATE INDEX quiz_rounds_by_user_day ON quiz_rounds(user_id, finished_day);
+  CREATE TABLE memory_rounds (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    level TEXT NOT NULL,
+    deck TEXT NOT NULL,
+    found TEXT NOT NULL,
+    open_index INTEGER,
+    moves INTEGER NOT NULL DEFAULT 0,
+    pairs_found INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL,
+    stars INTEGER NOT NULL DEFAULT 0,
+    duration_seconds INTEGER NOT NULL DEFAULT 0,
+    points_awarded INTEGER NOT NULL DEFAULT 0,
+    started_at TEXT NOT NULL,
+    finished_at TEXT,
+    finished_day TEXT
+  );
+  CREATE INDEX memory_rounds_by_user_day ON memory_rounds(user_id, finished_day);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

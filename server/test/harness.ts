@@ -36,6 +36,8 @@ export interface TestService extends BuiltService {
   call(method: string, apiPath: string, options?: CallOptions): Promise<Reply>;
   /** A request of any path of the service, answered as raw bytes. */
   request(method: string, target: string, options?: CallOptions): Promise<Reply>;
+  /** Stops this instance and starts a new one on the same data folder and settings. */
+  restart(): Promise<TestService>;
   stop(): Promise<void>;
 }
 
@@ -50,11 +52,12 @@ function freePort(): Promise<number> {
   });
 }
 
-/** A real instance on a free loopback port with its own data folder. */
+/** A real instance on a free loopback port with its own data folder (or the one it is given). */
 export async function startTestService(
   overrides: Partial<ServiceConfig> = {},
 ): Promise<TestService> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-server-test-'));
+  const dataDir =
+    overrides.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-server-test-'));
   const port = await freePort();
   const config: ServiceConfig = {
     ...configFromEnv({ PORT: String(port) }),
@@ -135,6 +138,11 @@ export async function startTestService(
     logLines,
     request,
     call: (method, apiPath, options) => request(method, `/api/v1${apiPath}`, options),
+    async restart() {
+      await built.app.close();
+      db.close();
+      return startTestService({ ...overrides, dataDir });
+    },
     async stop() {
       await built.app.close();
       db.close();
