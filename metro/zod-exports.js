@@ -2,6 +2,7 @@
 // unit test checks that the app's code calls nothing else.
 module.exports = [
   'array',
+  'boolean',
   'config',
   'iso',
   'minLength',

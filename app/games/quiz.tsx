@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Kviz" />;
-}
+export default lazyScreen(() =>
+  import('@/features/quiz/presentation/quiz-screen').then((module) => module.QuizScreen),
+);

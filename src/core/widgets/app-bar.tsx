@@ -25,6 +25,9 @@ export function AppBar({ title, onBack, onClose, refresh }: AppBarProps) {
       {onBack ? (
         <Appbar.Action icon="arrow-left" accessibilityLabel="Nazad" onPress={onBack} />
       ) : null}
+      {onClose ? (
+        <Appbar.Action icon="close" accessibilityLabel="Zatvori" onPress={onClose} />
+      ) : null}
       {title ? (
         <Appbar.Content title={title} titleStyle={componentStyles.appBar.titleStyle} />
       ) : null}

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-/** The part of a browser key event that the app reads. */
-export interface WebKeyEvent {
-  key: string;
-  preventDefault(): void;
-}
+import type { WebKeyEvent } from './key-press-types';
+
+export type { WebKeyEvent } from './key-press-types';
+export { useWindowKeys } from './use-window-keys';
 
 /**
  * Props that give a view a key handler in the browser (React Native's own types do not name

@@ -1,7 +1,5 @@
-import type * as z from 'zod/mini';
-
 import type { ApiClient } from '@/core/network/api-client';
-import { guard } from '@/core/network/api-exception';
+import { JsonCalls } from '@/core/network/json-calls';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
 
@@ -24,14 +22,14 @@ export interface ChallengesRepository {
 }
 
 export class HttpChallengesRepository implements ChallengesRepository {
-  constructor(private readonly api: ApiClient) {}
+  private readonly calls: JsonCalls;
 
-  private get<T extends z.ZodMiniType>(schema: T, path: string): Promise<z.infer<T>> {
-    return guard(async () => schema.parse((await this.api.main.get(path)).data));
+  constructor(api: ApiClient) {
+    this.calls = new JsonCalls(api);
   }
 
   current(): Promise<CurrentChallenges> {
-    return this.get(currentChallengesSchema, '/challenges/current');
+    return this.calls.get(currentChallengesSchema, '/challenges/current');
   }
 
   leaderboard(period: LeaderboardPeriod): Promise<Leaderboard> {
@@ -39,11 +37,14 @@ export class HttpChallengesRepository implements ChallengesRepository {
     if (!isLeaderboardPeriod(period)) {
       return Promise.reject(new RangeError(`Unknown leaderboard period: ${String(period)}`));
     }
-    return this.get(leaderboardSchema, `/leaderboard/${period}`);
+    return this.calls.get(leaderboardSchema, `/leaderboard/${period}`);
   }
 
   challengeBoard(id: string): Promise<ChallengeBoardEntry[]> {
-    return this.get(challengeBoardSchema, `/challenges/${encodeURIComponent(id)}/leaderboard`);
+    return this.calls.get(
+      challengeBoardSchema,
+      `/challenges/${encodeURIComponent(id)}/leaderboard`,
+    );
   }
 }
 

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import { useService } from '@/core/registry/services-context';
+import { useSnapshot } from '@/core/state/snapshot-store';
+import { useFeedback } from '@/core/widgets/bottom-messages';
+import { useFinishGame } from '@/features/games/application/use-finish-game';
+
+import { QuizSession, type QuizState } from './quiz-session';
+import { quizRepositoryProvider } from '../data/quiz-repository';
+
+/** The screen's quiz session, closed with the screen, and its state. */
+export function useQuizSession(): [QuizSession, QuizState] {
+  const repository = useService(quizRepositoryProvider);
+  const { showError } = useFeedback();
+  const finish = useFinishGame();
+  const [session] = useState(
+    () =>
+      new QuizSession({
+        repository,
+        showError,
+        // The quiz stays on its own results: no dialog, no leaving.
+        finished: (round) =>
+          finish({
+            placement: 'after_quiz',
+            levelUp: round.levelUp,
+            showResult: () => Promise.resolve(),
+            leaveTo: null,
+          }),
+      }),
+  );
+  useEffect(() => {
+    session.open();
+    return () => session.close();
+  }, [session]);
+  return [session, useSnapshot(session)];
+}

@@ -1,0 +1,55 @@
+import type { ApiClient } from '@/core/network/api-client';
+import { JsonCalls, itemsOf } from '@/core/network/json-calls';
+import { apiClientProvider } from '@/core/registry/core-services';
+import { serviceEntry } from '@/core/registry/service-container';
+
+import {
+  quizCategorySchema,
+  quizRoundSchema,
+  type QuizCategory,
+  type QuizRound,
+} from '../domain/quiz-records';
+
+/** The quiz's calls: the service runs the round, checks every answer and keeps the clock. */
+export interface QuizRepository {
+  categories(): Promise<QuizCategory[]>;
+  /** A round over `category`, or over all categories when it is "". */
+  start(category: string): Promise<QuizRound>;
+  /** `choice` is the chosen answer's position, or -1 when the time ran out. */
+  answer(roundId: string, index: number, choice: number): Promise<QuizRound>;
+}
+
+export class HttpQuizRepository implements QuizRepository {
+  private readonly calls: JsonCalls;
+
+  constructor(api: ApiClient) {
+    this.calls = new JsonCalls(api);
+  }
+
+  categories(): Promise<QuizCategory[]> {
+    return this.calls.get(itemsOf(quizCategorySchema), '/quiz/categories');
+  }
+
+  start(category: string): Promise<QuizRound> {
+    return this.calls.send(
+      quizRoundSchema,
+      'POST',
+      '/quiz/rounds',
+      category === '' ? undefined : { category },
+    );
+  }
+
+  answer(roundId: string, index: number, choice: number): Promise<QuizRound> {
+    return this.calls.send(
+      quizRoundSchema,
+      'POST',
+      `/quiz/rounds/${encodeURIComponent(roundId)}/answer`,
+      { index, choice },
+    );
+  }
+}
+
+export const quizRepositoryProvider = serviceEntry<QuizRepository>(
+  'quizRepository',
+  (services) => new HttpQuizRepository(services.read(apiClientProvider)),
+);
