@@ -7,6 +7,7 @@ module.exports = [
   'iso',
   'minLength',
   'nullish',
+  'nullable',
   'number',
   'object',
   'optional',

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Memorija" />;
-}
+export default lazyScreen(() =>
+  import('@/features/memory/presentation/memory-screen').then((module) => module.MemoryScreen),
+);

@@ -1,19 +1,17 @@
-import { useEffect, useState } from 'react';
-
 import { useService } from '@/core/registry/services-context';
-import { useSnapshot } from '@/core/state/snapshot-store';
+import { useScreenSession } from '@/core/state/use-screen-session';
 import { useFeedback } from '@/core/widgets/bottom-messages';
 import { useFinishGame } from '@/features/games/application/use-finish-game';
 
 import { QuizSession, type QuizState } from './quiz-session';
 import { quizRepositoryProvider } from '../data/quiz-repository';
 
-/** The screen's quiz session, closed with the screen, and its state. */
+/** The screen's quiz session and its state. */
 export function useQuizSession(): [QuizSession, QuizState] {
   const repository = useService(quizRepositoryProvider);
   const { showError } = useFeedback();
   const finish = useFinishGame();
-  const [session] = useState(
+  return useScreenSession<QuizState, QuizSession>(
     () =>
       new QuizSession({
         repository,
@@ -28,9 +26,4 @@ export function useQuizSession(): [QuizSession, QuizState] {
           }),
       }),
   );
-  useEffect(() => {
-    session.open();
-    return () => session.close();
-  }, [session]);
-  return [session, useSnapshot(session)];
 }

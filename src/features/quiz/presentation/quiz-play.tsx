@@ -82,11 +82,14 @@ export function QuizPlay({
           </Text>
         </View>
       </View>
-      <ProgressBar
-        progress={progress}
-        color={low ? palette.error : gameColors.quiz}
-        style={styles.bar}
-      />
+      {/* Paper's bar fills its parent's height on the web: the parent sets it. */}
+      <View style={styles.barBox}>
+        <ProgressBar
+          progress={progress}
+          color={low ? palette.error : gameColors.quiz}
+          style={styles.bar}
+        />
+      </View>
       <Card mode="outlined" style={styles.question}>
         <Card.Content>
           <Text variant="titleMedium" role="heading" aria-level={2}>
@@ -153,6 +156,7 @@ const styles = StyleSheet.create({
   count: { flex: 1, fontWeight: '700' },
   timer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   seconds: { fontWeight: '800', fontSize: 18, minWidth: 24, textAlign: 'right' },
+  barBox: { height: 6 },
   bar: { height: 6, borderRadius: 3 },
   question: { marginVertical: 8 },
   answer: {

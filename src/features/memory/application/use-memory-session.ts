@@ -1,0 +1,24 @@
+import { useService } from '@/core/registry/services-context';
+import { useScreenSession } from '@/core/state/use-screen-session';
+import { useFeedback } from '@/core/widgets/bottom-messages';
+import { useFinishGame } from '@/features/games/application/use-finish-game';
+
+import { MemorySession, type MemoryState } from './memory-session';
+import { memoryRepositoryProvider } from '../data/memory-repository';
+
+/** The screen's memory session and its state. */
+export function useMemorySession(): [MemorySession, MemoryState] {
+  const repository = useService(memoryRepositoryProvider);
+  const { showError } = useFeedback();
+  const finish = useFinishGame();
+  return useScreenSession<MemoryState, MemorySession>(
+    () =>
+      new MemorySession({
+        repository,
+        showError,
+        // Memory stays on its finished board: no dialog, no leaving.
+        finished: () =>
+          finish({ placement: 'after_memory', showResult: () => Promise.resolve(), leaveTo: null }),
+      }),
+  );
+}
