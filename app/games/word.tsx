@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Složi reč" />;
-}
+export default lazyScreen(() =>
+  import('@/features/word/presentation/word-screen').then((module) => module.WordScreen),
+);

@@ -58,6 +58,7 @@ export const APP_ICONS = [
   'timer-outline',
   'lightbulb-outline',
   'close-circle',
+  'backspace-outline',
   // the memory cards: their back and the eighteen symbols
   'brain',
   'white-balance-sunny',

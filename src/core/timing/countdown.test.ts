@@ -1,7 +1,7 @@
-import { renderHook, act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { countdownEnd, elapsedSeconds, secondsRemaining } from './countdown';
-import { useCountdown, type TimedReply } from './use-countdown';
+import { ServiceCountdown } from './service-countdown';
 import { useShortDelay } from './use-short-delay';
 
 describe('countdown arithmetic', () => {
@@ -28,23 +28,23 @@ describe('screen timers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('counts down from each new reply and reports the end once', () => {
-    const onExpired = jest.fn();
-    const first: TimedReply = { secondsLeft: 3 };
-    const { result, rerender } = renderHook(
-      ({ reply }: { reply: TimedReply | null }) => useCountdown(reply, onExpired),
-      { initialProps: { reply: first } },
-    );
-    expect(result.current).toBe(3);
-    act(() => jest.advanceTimersByTime(1250));
-    expect(result.current).toBe(2);
+  it('follows each new figure of the service, and calls the end on every tick until stopped', () => {
+    const ticks: number[] = [];
+    const onZero = jest.fn();
+    const countdown = new ServiceCountdown((left) => ticks.push(left), onZero);
+    countdown.start(3);
+    jest.advanceTimersByTime(1250);
+    expect(ticks).toEqual([2]);
     // The service answers: the countdown follows its figure, even the same one again.
-    rerender({ reply: { secondsLeft: 3 } });
-    expect(result.current).toBe(3);
-    act(() => jest.advanceTimersByTime(3000));
-    expect(result.current).toBe(0);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(onExpired).toHaveBeenCalledTimes(1);
+    countdown.start(3);
+    jest.advanceTimersByTime(3000);
+    expect(ticks).toEqual([2, 2, 1, 0]);
+    expect(onZero).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(500);
+    expect(onZero).toHaveBeenCalledTimes(3);
+    countdown.stop();
+    jest.advanceTimersByTime(5000);
+    expect(onZero).toHaveBeenCalledTimes(3);
   });
 
   it('stops with the screen: a pause resolves true when it ran out, false when closed', async () => {

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/network/api-exception';
 import { SnapshotStore } from '@/core/state/snapshot-store';
-import { countdownEnd, secondsRemaining } from '@/core/timing/countdown';
+import { ServiceCountdown } from '@/core/timing/service-countdown';
 import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import type { QuizRepository } from '../data/quiz-repository';
@@ -28,9 +28,6 @@ export interface QuizSessionDeps {
   readonly now?: () => number;
 }
 
-/** The countdown is read from the clock this often, so a slow timer never loses seconds. */
-const TICK_MS = 250;
-
 const INTRO: QuizState = {
   round: null,
   shown: null,
@@ -47,13 +44,16 @@ const INTRO: QuizState = {
  */
 export class QuizSession extends SnapshotStore<QuizState> {
   private closed = false;
-  private tick: ReturnType<typeof setInterval> | null = null;
   private advance: ReturnType<typeof setTimeout> | null = null;
-  private readonly now: () => number;
+  private readonly countdown: ServiceCountdown;
 
   constructor(private readonly deps: QuizSessionDeps) {
     super(INTRO);
-    this.now = deps.now ?? Date.now;
+    this.countdown = new ServiceCountdown(
+      (secondsLeft) => this.update({ secondsLeft }),
+      () => void this.answer(-1),
+      deps.now,
+    );
   }
 
   private get state(): QuizState {
@@ -119,19 +119,11 @@ export class QuizSession extends SnapshotStore<QuizState> {
       verdict: null,
       secondsLeft: question ? Math.max(round.secondsLeft, 0) : 0,
     });
-    if (!question) return;
-    const end = countdownEnd(round.secondsLeft, this.now());
-    this.tick = setInterval(() => {
-      if (this.closed) return;
-      const left = secondsRemaining(end, this.now());
-      if (left !== this.state.secondsLeft) this.update({ secondsLeft: left });
-      if (left === 0) void this.answer(-1);
-    }, TICK_MS);
+    if (question) this.countdown.start(round.secondsLeft);
   }
 
   private stopTick(): void {
-    if (this.tick !== null) clearInterval(this.tick);
-    this.tick = null;
+    this.countdown.stop();
   }
 
   /** The screen is open (again): used by the screen's effect, which may run twice. */

@@ -1,0 +1,44 @@
+import type { ApiClient } from '@/core/network/api-client';
+import { JsonCalls } from '@/core/network/json-calls';
+import { apiClientProvider } from '@/core/registry/core-services';
+import { serviceEntry } from '@/core/registry/service-container';
+
+import { wordRoundSchema, type WordRound } from '../domain/word-records';
+
+/** The word builder's calls: the service deals the tiles, keeps the clock and judges the word. */
+export interface WordRepository {
+  /** A round; with `challenge` the daily challenge's, the same tiles for everyone. */
+  start(challenge: boolean): Promise<WordRound>;
+  submit(roundId: string, word: string): Promise<WordRound>;
+}
+
+export class HttpWordRepository implements WordRepository {
+  private readonly calls: JsonCalls;
+
+  constructor(api: ApiClient) {
+    this.calls = new JsonCalls(api);
+  }
+
+  start(challenge: boolean): Promise<WordRound> {
+    return this.calls.send(
+      wordRoundSchema,
+      'POST',
+      '/word/rounds',
+      challenge ? { challenge: true } : undefined,
+    );
+  }
+
+  submit(roundId: string, word: string): Promise<WordRound> {
+    return this.calls.send(
+      wordRoundSchema,
+      'POST',
+      `/word/rounds/${encodeURIComponent(roundId)}/submit`,
+      { word },
+    );
+  }
+}
+
+export const wordRepositoryProvider = serviceEntry<WordRepository>(
+  'wordRepository',
+  (services) => new HttpWordRepository(services.read(apiClientProvider)),
+);
