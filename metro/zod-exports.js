@@ -16,5 +16,6 @@ module.exports = [
   'refine',
   'string',
   'transform',
+  'tuple',
   'unknown',
 ];

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Osmosmerka" />;
-}
+export default lazyScreen(() =>
+  import('@/features/wordsearch/presentation/word-search-screen').then(
+    (module) => module.WordSearchScreen,
+  ),
+);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { pageColumn } from './page-column';
@@ -13,10 +14,12 @@ export interface AppBarProps {
   onClose?: () => void;
   /** The browser's refresh action of a screen that refreshes by pulling on devices. */
   refresh?: { refreshing: boolean; refresh: () => void };
+  /** Controls at the right end (a game's "Predaj"). */
+  actions?: ReactNode;
 }
 
 /** The flat app bar on the page background, title left-aligned, in the page's column. */
-export function AppBar({ title, onBack, onClose, refresh }: AppBarProps) {
+export function AppBar({ title, onBack, onClose, refresh, actions }: AppBarProps) {
   return (
     <Appbar.Header
       style={[{ backgroundColor: componentStyles.appBar.backgroundColor }, pageColumn]}
@@ -34,6 +37,7 @@ export function AppBar({ title, onBack, onClose, refresh }: AppBarProps) {
       {refresh ? (
         <RefreshButton refreshing={refresh.refreshing} onRefresh={() => void refresh.refresh()} />
       ) : null}
+      {actions}
     </Appbar.Header>
   );
 }

@@ -50,7 +50,9 @@ export function BottomMessageHost() {
       key={message.id}
       visible
       onDismiss={() => messages.dismiss(message.id)}
-      duration={message.action ? Number.POSITIVE_INFINITY : USUAL_DURATION_MS}
+      duration={
+        message.action ? Number.POSITIVE_INFINITY : (message.durationMs ?? USUAL_DURATION_MS)
+      }
       action={
         message.action
           ? {

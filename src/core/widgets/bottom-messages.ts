@@ -14,6 +14,8 @@ export interface BottomMessage {
   readonly reward?: { readonly points: number; readonly note: string | null };
   /** A message with an action stays until it is dismissed. */
   readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** How long it shows, when not the usual time. */
+  readonly durationMs?: number;
 }
 
 interface BottomMessagesState {

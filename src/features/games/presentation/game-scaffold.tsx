@@ -20,15 +20,17 @@ export interface GameScaffoldProps {
   /** Where the close button leads when the screen was opened without a screen under it. */
   fallback: Href;
   content: GameContent;
+  /** Controls at the bar's right end. */
+  actions?: ReactNode;
 }
 
 /** Every game screen's frame: the app bar whose close leaves the game, and its three states. */
-export function GameScaffold({ title, fallback, content }: GameScaffoldProps) {
+export function GameScaffold({ title, fallback, content, actions }: GameScaffoldProps) {
   const theme = useTheme();
   const router = useRouter();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title={title} onClose={() => leaveGame(router, fallback)} />
+      <AppBar title={title} onClose={() => leaveGame(router, fallback)} actions={actions} />
       {content.state === 'loading' ? (
         <View style={styles.loading}>
           <BusySpinner size="large" />
