@@ -33,8 +33,10 @@ import { pointsRoutes } from './routes/points.ts';
 import { pushRoutes } from './routes/push.ts';
 import { quizRoutes } from './routes/quiz.ts';
 import { userRoutes } from './routes/users.ts';
+import { wordRoutes } from './routes/word.ts';
 import { BASELINE_HEADERS } from './security-headers.ts';
 import { registerWebApp } from './web-app.ts';
+import { wordSearchRoutes } from './routes/word-search.ts';
 
 export { API_PREFIX };
 
@@ -172,9 +174,11 @@ export async function buildService(
       await api.register(gameRoutes(ctx));
       await api.register(quizRoutes(ctx));
       await api.register(memoryRoutes(ctx));
+      await api.register(wordRoutes(ctx));
       await api.register(challengeRoutes(ctx));
       await api.register(leaderboardRoutes(ctx));
       await api.register(adsRoutes(ctx));
+      await api.register(wordSearchRoutes(ctx));
       if (config.devControl) await api.register(devRoutes(ctx));
     },
     { prefix: API_PREFIX },

@@ -65,6 +65,8 @@ export interface ServiceConfig {
   leaderboardSize: number;
   /** The value from which the demo players and their pasts are drawn. */
   demoSeed: number;
+  /** The length of a word-builder round. */
+  wordRoundSeconds: number;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -173,5 +175,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     gamesOff: list(env.GAMES_OFF),
     leaderboardSize: Math.max(1, intFrom(env.LEADERBOARD_SIZE, 50)),
     demoSeed: intFrom(env.DEMO_SEED, 1),
+    wordRoundSeconds: Math.max(1, intFrom(env.WORD_ROUND_SECONDS, 90)),
   };
 }

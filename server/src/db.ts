@@ -187,6 +187,58 @@ const migrations: Migration[] = [
   );
   CREATE INDEX memory_rounds_by_user_day ON memory_rounds(user_id, finished_day);
   `,
+  // Rounds of the word builder, and the tiles of each day's word challenge, dealt once for every
+  // player; a player gets one round of each challenge.
+  `
+  CREATE TABLE word_rounds (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    letters TEXT NOT NULL,
+    best TEXT NOT NULL,
+    best_len INTEGER NOT NULL,
+    round_seconds INTEGER NOT NULL,
+    challenge_id TEXT,
+    content_id TEXT,
+    status TEXT NOT NULL,
+    word TEXT NOT NULL DEFAULT '',
+    result TEXT NOT NULL DEFAULT '',
+    score INTEGER NOT NULL DEFAULT 0,
+    points_awarded INTEGER NOT NULL DEFAULT 0,
+    started_at TEXT NOT NULL,
+    finished_at TEXT,
+    finished_day TEXT
+  );
+  CREATE INDEX word_rounds_by_user_day ON word_rounds(user_id, finished_day);
+  CREATE UNIQUE INDEX word_rounds_one_per_challenge ON word_rounds(user_id, challenge_id)
+    WHERE challenge_id IS NOT NULL;
+  CREATE TABLE word_challenge_deals (
+    content_id TEXT PRIMARY KEY,
+    letters TEXT NOT NULL,
+    best TEXT NOT NULL,
+    best_len INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+  // The rounds of the word search: the grid and its words as dealt, which are found, the outcome.
+  `
+  CREATE TABLE word_search_rounds (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    theme TEXT NOT NULL,
+    level TEXT NOT NULL,
+    grid TEXT NOT NULL,
+    words TEXT NOT NULL,
+    found TEXT NOT NULL,
+    found_count INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL,
+    given_up INTEGER NOT NULL DEFAULT 0,
+    points_awarded INTEGER NOT NULL DEFAULT 0,
+    started_at TEXT NOT NULL,
+    finished_at TEXT,
+    finished_day TEXT
+  );
+  CREATE INDEX word_search_rounds_by_user_day ON word_search_rounds(user_id, finished_day);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {
