@@ -85,6 +85,7 @@ export function QuizPlay({
       {/* Paper's bar fills its parent's height on the web: the parent sets it. */}
       <View style={styles.barBox}>
         <ProgressBar
+          aria-label="Preostalo vreme"
           progress={progress}
           color={low ? palette.error : gameColors.quiz}
           style={styles.bar}

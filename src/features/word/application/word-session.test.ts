@@ -70,6 +70,14 @@ describe('WordSession', () => {
     expect(showError).toHaveBeenLastCalledWith('Vreme je isteklo.');
   });
 
+  it('leaves the challenge once its round has expired', async () => {
+    const { session, repository, challengeUnavailable } = setup(true);
+    await session.start();
+    repository.submit.mockRejectedValueOnce(new ApiException('round_expired', 'Vreme je isteklo.'));
+    await session.submit();
+    expect(challengeUnavailable).toHaveBeenCalledTimes(1);
+  });
+
   it("starts the challenge's round, and leaves when it cannot", async () => {
     const { session, repository, showError, challengeUnavailable } = setup(true);
     repository.start.mockRejectedValueOnce(new ApiException('already_played', 'Već ste igrali.'));

@@ -96,6 +96,8 @@ export class WordSession extends SnapshotStore<WordState> {
       this.deps.showError(failureMessage(error));
       if (error instanceof ApiException && ROUND_OVER.has(error.code)) {
         this.update({ round: null, picks: [] });
+        // The challenge's one attempt is spent: there is no round to wait for.
+        if (this.deps.challenge) this.deps.challengeUnavailable();
       }
     } finally {
       this.update({ busy: false });

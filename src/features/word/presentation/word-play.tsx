@@ -64,6 +64,7 @@ export function WordPlay({ session, state }: { session: WordSession; state: Word
       {/* Paper's bar fills its parent's height on the web: the parent sets it. */}
       <View style={styles.barBox}>
         <ProgressBar
+          aria-label="Preostalo vreme"
           progress={state.secondsLeft / Math.max(round.roundSeconds, 1)}
           color={low ? palette.error : gameColors.word}
           style={styles.bar}
@@ -113,7 +114,11 @@ export function WordPlay({ session, state }: { session: WordSession; state: Word
         <Text style={[styles.count, { color: theme.app.muted }]} aria-live="polite">
           {state.picks.length > 0 ? slova(state.picks.length) : ' '}
         </Text>
-        <View style={[styles.tiles, { width: Math.min(width, WORD_MAX_WIDTH) - 32 || '100%' }]}>
+        <View
+          role="group"
+          aria-label="Slova"
+          style={[styles.tiles, { width: Math.min(width, WORD_MAX_WIDTH) - 32 || '100%' }]}
+        >
           {round.letters.map((letter, position) => {
             const picked = state.picks.includes(position);
             return (

@@ -14,10 +14,12 @@ import type { WsRound } from '../domain/ws-records';
 
 function WordChips({ round }: { round: WsRound }) {
   return (
-    <View style={styles.chips}>
+    <View style={styles.chips} role="list" aria-label="Reči">
       {round.words.map((word, index) => (
         <View
           key={word.word}
+          role="listitem"
+          aria-label={word.found ? `${word.word}, nađeno` : word.word}
           style={[
             styles.chip,
             word.found
@@ -26,7 +28,6 @@ function WordChips({ round }: { round: WsRound }) {
           ]}
         >
           <Text
-            aria-label={word.found ? `${word.word}, nađeno` : word.word}
             style={[
               styles.chipText,
               word.found && styles.struck,
