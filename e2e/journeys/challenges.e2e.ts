@@ -13,6 +13,7 @@ import {
   waitForText,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
+import { playerApi } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -26,16 +27,8 @@ interface CurrentChallenge {
 
 /** What the service reports as running now, read with the player's own sign-in. */
 async function currentChallenges(account: { email: string; password: string }) {
-  const login = await fetch(`${service.api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: account.password }),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const reply = await fetch(`${service.api}/challenges/current`, {
-    headers: { authorization: `Bearer ${access_token}` },
-  });
-  return (await reply.json()) as Record<'daily' | 'weekly' | 'word', CurrentChallenge>;
+  const api = await playerApi(service, account);
+  return api.get<Record<'daily' | 'weekly' | 'word', CurrentChallenge>>('/challenges/current');
 }
 
 journey('the home shows the current challenges, and "Igraj" opens the game', async (page) => {

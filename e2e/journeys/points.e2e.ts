@@ -12,21 +12,13 @@ import {
   waitForPath,
   waitForText,
 } from '../support/app.ts';
+import { playerApi } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
 const DAY = 24 * 3600;
 
 withBrowser();
 const service = withService();
-
-async function apiLogin(email: string, password: string): Promise<string> {
-  const reply = await fetch(`${service.api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
 
 journey(
   'claiming the daily bonus shows the reward and updates the chip without a new request',
@@ -53,11 +45,7 @@ journey('a claim made elsewhere shows the service message and the claimed form',
   const account = newAccount('drugde');
   await register(page, service.origin, account);
   await button(page, 'Preuzmi dnevni bonus  +20').waitFor({ timeout: TIMEOUT });
-  const token = await apiLogin(account.email, account.password);
-  await fetch(`${service.api}/points/daily-bonus`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-  });
+  await (await playerApi(service, account)).post('/points/daily-bonus');
 
   await press(page, 'Preuzmi dnevni bonus  +20');
   await page

@@ -15,6 +15,7 @@ import {
   waitForText,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
+import { playerApi } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -47,15 +48,6 @@ async function openQuiz(page: Page) {
   await button(page, 'Kviz').click();
   await waitForPath(page, '/games/quiz');
   await button(page, 'Počni kviz').waitFor({ timeout: TIMEOUT });
-}
-
-async function login(email: string, password: string): Promise<string> {
-  const reply = await fetch(`${service.api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
 }
 
 journey(
@@ -116,15 +108,9 @@ journey(
 journey('the sixth round of the day pays nothing and says so', async (page) => {
   const account = newAccount('kviz6');
   await register(page, service.origin, account);
-  const token = await login(account.email, account.password);
-  const call = async (path: string, body?: object) =>
-    (await (
-      await fetch(`${service.api}${path}`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: body ? JSON.stringify(body) : undefined,
-      })
-    ).json()) as { id: string; question?: { index: number } };
+  const api = await playerApi(service, account);
+  const call = (path: string, body?: object) =>
+    api.post<{ id: string; question?: { index: number } }>(path, body);
   for (let played = 0; played < 5; played += 1) {
     let round = await call('/quiz/rounds');
     while (round.question) {

@@ -11,20 +11,12 @@ import {
   waitForText,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
+import { playerApi } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 import { dealtTiles, tapTile, wordFrom } from '../support/word-game.ts';
 
 withBrowser();
 const service = withService();
-
-async function login(email: string, password: string): Promise<string> {
-  const reply = await fetch(`${service.api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
 
 journey(
   'word builder: tiles tapped, one taken back, the verdict and the longest word',
@@ -59,15 +51,9 @@ journey(
 journey('a word the tiles cannot make is judged "not_letters"', async (page) => {
   const account = newAccount('nerec');
   await register(page, service.origin, account);
-  const token = await login(account.email, account.password);
-  const call = async (path: string, body?: object) =>
-    (await (
-      await fetch(`${service.api}${path}`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: body ? JSON.stringify(body) : undefined,
-      })
-    ).json()) as { id: string; letters: string[]; result: string };
+  const api = await playerApi(service, account);
+  const call = (path: string, body?: object) =>
+    api.post<{ id: string; letters: string[]; result: string }>(path, body);
   const round = await call('/word/rounds');
   const missing = [...'ABCDEFGHIJKLMNOPRSTUVZ'].find((letter) => !round.letters.includes(letter));
   const judged = await call(`/word/rounds/${round.id}/submit`, { word: `${missing}${missing}A` });

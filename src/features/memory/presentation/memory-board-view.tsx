@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { palette, type AppThemeType } from '@/core/theme/app-theme';
+import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
 import { formatDuration } from '@/features/challenges/domain/challenge-texts';
+import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import { MemoryCard } from './memory-card';
 import { isKnownSymbol } from './memory-symbols';
@@ -49,16 +50,7 @@ function FinishedPanel({
         Svi parovi u {round.moves} poteza
       </Text>
       <Text style={{ color: theme.app.muted }}>{formatDuration(round.durationSeconds)}</Text>
-      {points ? (
-        <Text
-          style={[
-            styles.points,
-            { color: round.pointsAwarded > 0 ? theme.app.pointsText : theme.app.muted },
-          ]}
-        >
-          {points}
-        </Text>
-      ) : null}
+      <RoundPointsLine line={points} paid={round.pointsAwarded > 0} />
       <LoadingButton label="Nova partija" loading={busy} onPress={onAgain} />
       <Button mode="text" onPress={onOtherLevel}>
         Druga težina
@@ -127,5 +119,4 @@ const styles = StyleSheet.create({
   board: { flexDirection: 'row', flexWrap: 'wrap', gap: CARD_GAP },
   finished: { alignItems: 'center', gap: 8 },
   stars: { flexDirection: 'row', gap: 4 },
-  points: { fontWeight: '800', fontSize: 18, color: palette.deepAmber },
 });

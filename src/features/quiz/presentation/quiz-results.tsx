@@ -6,6 +6,7 @@ import { AppIcon } from '@/core/widgets/app-icon';
 import { SectionHeading } from '@/core/widgets/headings';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
+import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import type { QuizRound } from '../domain/quiz-records';
 import { quizPointsLine, reviewLines } from '../domain/quiz-texts';
@@ -37,16 +38,7 @@ export function QuizResults({
           <Text style={{ color: theme.app.muted }}>
             {round.perfect ? 'Sve tačno — bravo!' : 'tačnih odgovora'}
           </Text>
-          {points ? (
-            <Text
-              style={[
-                styles.points,
-                { color: round.pointsAwarded > 0 ? theme.app.pointsText : theme.app.muted },
-              ]}
-            >
-              {points}
-            </Text>
-          ) : null}
+          <RoundPointsLine line={points} paid={round.pointsAwarded > 0} />
         </Card.Content>
       </Card>
       <LoadingButton label="Novi kviz" loading={busy} onPress={onAgain} />
@@ -78,7 +70,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
   score: { alignItems: 'center', gap: 4, paddingVertical: 12 },
   bold: { fontWeight: '700' },
-  points: { fontWeight: '800', fontSize: 18, marginTop: 4 },
   item: { flexDirection: 'row', gap: 12 },
   itemTexts: { flex: 1, gap: 2 },
 });

@@ -8,6 +8,7 @@ import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
 import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
+import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import { resultLabel, slova, wordPointsLine, type WordRound } from '../domain/word-records';
 
@@ -48,16 +49,7 @@ export function WordResults({
             {resultLabel(round)}
           </Text>
           {round.ok ? <Text style={{ color: theme.app.muted }}>{slova(round.score)}</Text> : null}
-          {points ? (
-            <Text
-              style={[
-                styles.points,
-                { color: round.pointsAwarded > 0 ? theme.app.pointsText : theme.app.muted },
-              ]}
-            >
-              {points}
-            </Text>
-          ) : null}
+          <RoundPointsLine line={points} paid={round.pointsAwarded > 0} />
         </Card.Content>
       </Card>
       <ChallengeAwardsView awards={round.challenges} />
@@ -102,7 +94,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
   verdict: { alignItems: 'center', gap: 6, paddingVertical: 12 },
   word: { fontWeight: '800', letterSpacing: 2 },
-  points: { fontWeight: '800', fontSize: 18 },
   best: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bestTexts: { flex: 1, gap: 2 },
   bold: { fontWeight: '700' },

@@ -6,6 +6,7 @@ import { palette, type AppThemeType } from '@/core/theme/app-theme';
 import { wordSearchWordColors } from '@/core/theme/word-search-colors';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
+import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import { WordSearchBoard } from './word-search-board';
 import type { WordSearchSession, WordSearchState } from '../application/word-search-session';
@@ -53,7 +54,6 @@ function ResultCard({
   onAgain: () => void;
   onBack: () => void;
 }) {
-  const theme = useTheme<AppThemeType>();
   const points = wordSearchPointsLine(round);
   return (
     <Card mode="outlined">
@@ -61,16 +61,7 @@ function ResultCard({
         <Text variant="titleMedium" style={styles.bold} role="heading" aria-level={2}>
           {foundSummary(round)}
         </Text>
-        {points ? (
-          <Text
-            style={[
-              styles.points,
-              { color: round.pointsAwarded > 0 ? theme.app.pointsText : theme.app.muted },
-            ]}
-          >
-            {points}
-          </Text>
-        ) : null}
+        <RoundPointsLine line={points} paid={round.pointsAwarded > 0} />
         <LoadingButton label="Nova osmosmerka" loading={busy} onPress={onAgain} />
         <Button mode="text" onPress={onBack}>
           Druga tema ili težina
@@ -133,5 +124,4 @@ const styles = StyleSheet.create({
   chipText: { fontWeight: '600', fontSize: 13, color: palette.text },
   struck: { textDecorationLine: 'line-through' },
   result: { alignItems: 'center', gap: 8 },
-  points: { fontWeight: '800', fontSize: 18 },
 });
