@@ -4,6 +4,7 @@ module.exports = [
   'array',
   'boolean',
   'config',
+  'int',
   'iso',
   'minLength',
   'nullish',

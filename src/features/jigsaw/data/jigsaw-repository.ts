@@ -1,0 +1,74 @@
+import type { ApiClient } from '@/core/network/api-client';
+import { JsonCalls, itemsOf } from '@/core/network/json-calls';
+import { apiClientProvider } from '@/core/registry/core-services';
+import { serviceEntry } from '@/core/registry/service-container';
+
+import type { JigsawMove } from '../domain/jigsaw-board';
+import {
+  jigsawPuzzleSchema,
+  jigsawResultSchema,
+  jigsawSessionSchema,
+  type JigsawPuzzle,
+  type JigsawResult,
+  type JigsawSession,
+} from '../domain/jigsaw-records';
+
+/** The jigsaw's calls: the service owns the pictures, the shuffle, the moves and the score. */
+export interface JigsawRepository {
+  list(): Promise<JigsawPuzzle[]>;
+  get(id: string): Promise<JigsawPuzzle>;
+  start(id: string, grid: number): Promise<JigsawSession>;
+  /** Saves every move made so far, oldest first (the session's own moves included). */
+  saveProgress(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawSession>;
+  complete(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawResult>;
+}
+
+const segment = encodeURIComponent;
+const moveList = (moves: readonly JigsawMove[]) => ({
+  swaps: moves.map(([from, to]) => [from, to]),
+});
+
+export class HttpJigsawRepository implements JigsawRepository {
+  private readonly calls: JsonCalls;
+
+  constructor(api: ApiClient) {
+    this.calls = new JsonCalls(api);
+  }
+
+  list(): Promise<JigsawPuzzle[]> {
+    return this.calls.get(itemsOf(jigsawPuzzleSchema), '/jigsaw');
+  }
+
+  get(id: string): Promise<JigsawPuzzle> {
+    return this.calls.get(jigsawPuzzleSchema, `/jigsaw/${segment(id)}`);
+  }
+
+  start(id: string, grid: number): Promise<JigsawSession> {
+    return this.calls.send(jigsawSessionSchema, 'POST', `/jigsaw/${segment(id)}/sessions`, {
+      grid,
+    });
+  }
+
+  saveProgress(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawSession> {
+    return this.calls.send(
+      jigsawSessionSchema,
+      'PUT',
+      `/jigsaw/sessions/${segment(sessionId)}/progress`,
+      moveList(moves),
+    );
+  }
+
+  complete(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawResult> {
+    return this.calls.send(
+      jigsawResultSchema,
+      'POST',
+      `/jigsaw/sessions/${segment(sessionId)}/complete`,
+      moveList(moves),
+    );
+  }
+}
+
+export const jigsawRepositoryProvider = serviceEntry<JigsawRepository>(
+  'jigsawRepository',
+  (services) => new HttpJigsawRepository(services.read(apiClientProvider)),
+);
