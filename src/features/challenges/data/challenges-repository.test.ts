@@ -3,11 +3,9 @@
  */
 import { $ZodError as ZodError } from 'zod/v4/core';
 
-import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
-import { MemorySecureStore } from '@/core/storage/memory-secure-store';
-import { SecureTokenStorage } from '@/core/storage/token-storage';
-import { LoopbackServer, sendJson } from '@/core/testing/loopback-server';
+import { sendJson } from '@/core/testing/loopback-server';
+import { signedInService } from '@/core/testing/signed-in-service';
 
 import { HttpChallengesRepository } from './challenges-repository';
 import type { LeaderboardPeriod } from '../domain/challenge-records';
@@ -25,7 +23,7 @@ const weekly = {
 };
 
 let brokenChallenge = false;
-const service = new LoopbackServer((request, response) => {
+const { service, api } = signedInService((request, response) => {
   const path = request.path.replace(/^\/api\/v1/, '');
   if (path === '/challenges/current') {
     return sendJson(response, 200, {
@@ -47,20 +45,9 @@ const service = new LoopbackServer((request, response) => {
 
 let repository: HttpChallengesRepository;
 
-beforeAll(async () => {
-  await service.start();
-});
-afterAll(async () => {
-  await service.stop();
-});
-beforeEach(async () => {
-  service.requests.length = 0;
+beforeEach(() => {
   brokenChallenge = false;
-  const tokens = new SecureTokenStorage(new MemorySecureStore());
-  await tokens.save({ accessToken: 'a1', refreshToken: 'r1' });
-  repository = new HttpChallengesRepository(
-    new ApiClient(tokens, { baseUrl: `${service.origin}/api/v1` }),
-  );
+  repository = new HttpChallengesRepository(api());
 });
 
 const sent = () => service.requests.map((request) => `${request.method} ${request.path}`);

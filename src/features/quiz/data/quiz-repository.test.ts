@@ -1,16 +1,14 @@
 /**
  * @jest-environment node
  */
-import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
-import { MemorySecureStore } from '@/core/storage/memory-secure-store';
-import { SecureTokenStorage } from '@/core/storage/token-storage';
-import { LoopbackServer, sendJson } from '@/core/testing/loopback-server';
+import { sendJson } from '@/core/testing/loopback-server';
+import { signedInService } from '@/core/testing/signed-in-service';
 
 import { HttpQuizRepository } from './quiz-repository';
 import { roundJson } from '../testing/quiz-fixtures';
 
-const service = new LoopbackServer((request, response) => {
+const { api, sent } = signedInService((request, response) => {
   if (request.path.endsWith('/quiz/categories')) {
     return sendJson(response, 200, { items: [{ code: 'sport', name: 'Sport', questions: 30 }] });
   }
@@ -22,25 +20,12 @@ const service = new LoopbackServer((request, response) => {
   return sendJson(response, 200, roundJson());
 });
 
-let repository: HttpQuizRepository;
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(async () => {
-  service.requests.length = 0;
-  const tokens = new SecureTokenStorage(new MemorySecureStore());
-  await tokens.save({ accessToken: 'a1', refreshToken: 'r1' });
-  repository = new HttpQuizRepository(
-    new ApiClient(tokens, { baseUrl: `${service.origin}/api/v1` }),
-  );
-});
-
-const sent = () => service.requests.map((request) => [request.method, request.path, request.body]);
+const repository = () => new HttpQuizRepository(api());
 
 describe('HttpQuizRepository', () => {
   it('starts a round over one category, or over all of them without a body', async () => {
-    await repository.start('sport');
-    await repository.start('');
+    await repository().start('sport');
+    await repository().start('');
     expect(sent()).toEqual([
       ['POST', '/api/v1/quiz/rounds', '{"category":"sport"}'],
       ['POST', '/api/v1/quiz/rounds', ''],
@@ -48,17 +33,19 @@ describe('HttpQuizRepository', () => {
   });
 
   it('answers into the round as one path segment', async () => {
-    await repository.answer('r/1?x', 3, -1);
+    await repository().answer('r/1?x', 3, -1);
     expect(sent()).toEqual([
       ['POST', '/api/v1/quiz/rounds/r%2F1%3Fx/answer', '{"index":3,"choice":-1}'],
     ]);
   });
 
   it('reads the categories, and a closed round as the service says', async () => {
-    expect(await repository.categories()).toEqual([
+    expect(await repository().categories()).toEqual([
       { code: 'sport', name: 'Sport', questions: 30 },
     ]);
-    const error = await repository.answer('closed', 0, 1).catch((failure: unknown) => failure);
+    const error = await repository()
+      .answer('closed', 0, 1)
+      .catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ code: 'round_closed' });
   });
