@@ -2,16 +2,13 @@
 // creates accounts, then fetches the entry bundle idle and while the accounts sign in in a loop.
 //
 //   npm run bench:load -w server     (BENCH_RUNS, BENCH_SECONDS, BENCH_ACCOUNTS change the run)
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { freePort, median, percentile, serverDir, startBenchService } from './bench-service.ts';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.resolve(
   process.env.TRALVINA_WEB_DIR ?? path.join(serverDir, '..', 'dist', 'web'),
 );
@@ -125,62 +122,6 @@ async function bundleLoop(port: number, bundle: string, seconds: number): Promis
   return latencies;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startService(port: number, dataDir: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      TRALVINA_DATA_DIR: dataDir,
-      TRALVINA_WEB_DIR: webDir,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`the service did not start:\n${output}`)),
-      30_000,
-    );
-    const collect = (chunk: Buffer) => {
-      // Read on after the start so that the pipe never fills, but keep only the start.
-      if (output.includes('Tralvina: ')) return;
-      output += chunk.toString('utf8');
-      if (output.includes('Tralvina: ')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on('data', collect);
-    child.stderr?.on('data', collect);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the service exited with ${code}:\n${output}`));
-    });
-  });
-  return child;
-}
-
-function percentile(samples: number[], share: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
-  return sorted[index] ?? Number.NaN;
-}
-
-const median = (values: number[]) => percentile(values, 0.5);
-
 interface Run {
   idle50: number;
   idle95: number;
@@ -224,7 +165,12 @@ async function main(): Promise<void> {
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-bench-'));
   const port = await freePort();
-  const service = await startService(port, dataDir);
+  const service = await startBenchService({
+    port,
+    dataDir,
+    webDir: webDir,
+    startTimeoutMs: 30_000,
+  });
   try {
     const emails = Array.from({ length: ACCOUNTS }, (_, n) => `igrac${n + 1}@opterecenje.test`);
     for (const [n, email] of emails.entries()) {

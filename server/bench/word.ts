@@ -3,17 +3,15 @@
 // submitting a word (the longest word of the tiles, and a word the dictionary does not know).
 //
 //   npm run bench:word -w server      (BENCH_LOADS, BENCH_ROUNDS change the run)
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { WordDictionary } from '../src/domain/word-dictionary.ts';
+import { freePort, median, percentile, serverDir, startBenchService } from './bench-service.ts';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 200);
 const PASSWORD = 'slagalica1';
@@ -88,62 +86,6 @@ function send(
   });
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startService(port: number, dataDir: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: {
-      ...process.env,
-      NODE_ENV: 'production',
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      TRALVINA_DATA_DIR: dataDir,
-      TRALVINA_WEB_DIR: path.join(dataDir, 'no-web'),
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`the service did not start:\n${output}`)),
-      60_000,
-    );
-    const collect = (chunk: Buffer) => {
-      if (output.includes('Tralvina: ')) return;
-      output += chunk.toString('utf8');
-      if (output.includes('Tralvina: ')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on('data', collect);
-    child.stderr?.on('data', collect);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the service exited with ${code}:\n${output}`));
-    });
-  });
-  return child;
-}
-
-function percentile(samples: number[], share: number): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
-  return sorted[index] ?? Number.NaN;
-}
-
-const median = (values: number[]) => percentile(values, 0.5);
-
 async function main(): Promise<void> {
   const out = process.stdout;
   const loads: Load[] = [];
@@ -163,7 +105,13 @@ async function main(): Promise<void> {
   const dictionary = WordDictionary.fromPackage();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-bench-word-'));
   const port = await freePort();
-  const service = await startService(port, dataDir);
+  const service = await startBenchService({
+    port,
+    dataDir,
+    webDir: path.join(dataDir, 'no-web'),
+    env: { NODE_ENV: 'production' },
+    startTimeoutMs: 60_000,
+  });
   try {
     const account = { email: 'slagac@bench.test', password: PASSWORD, nickname: 'Slagac' };
     const registered = await send(port, '/auth/register', account);

@@ -6,6 +6,13 @@ export const intByRule = z.pipe(
   z.transform((value) => (value == null ? 0 : Math.trunc(value))),
 );
 
+/** A whole number that reads as `fallback` when missing or null; a decimal is truncated. */
+export const intOr = (fallback: number) =>
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => (value == null ? fallback : Math.trunc(value))),
+  );
+
 /** An optional whole number: missing or null stays empty (null), a decimal is truncated. */
 export const optionalInt = z.pipe(
   z.nullish(z.number()),

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { intByRule, listOrEmpty, requiredText, trueOnly } from '@/core/json/fields';
+import { intByRule, intOr, listOrEmpty, requiredText, trueOnly } from '@/core/json/fields';
 
 /** Seconds per question when the round does not say. */
 export const DEFAULT_QUESTION_SECONDS = 20;
@@ -49,10 +49,7 @@ export const quizRoundSchema = z.pipe(
     status: requiredText,
     total: intByRule,
     correct: intByRule,
-    question_seconds: z.pipe(
-      z.nullish(z.number()),
-      z.transform((value) => (value == null ? DEFAULT_QUESTION_SECONDS : Math.trunc(value))),
-    ),
+    question_seconds: intOr(DEFAULT_QUESTION_SECONDS),
     seconds_left: intByRule,
     question: z.nullish(quizQuestionSchema),
     last: z.nullish(quizReviewSchema),

@@ -1,6 +1,13 @@
 import * as z from 'zod/mini';
 
-import { intByRule, listOrEmpty, optionalText, requiredText, textOr } from '@/core/json/fields';
+import {
+  intByRule,
+  intOr,
+  listOrEmpty,
+  optionalText,
+  requiredText,
+  textOr,
+} from '@/core/json/fields';
 import { challengeAwardsSchema } from '@/features/challenges/domain/challenge-records';
 
 /** The round's length when the reply does not say. */
@@ -12,10 +19,7 @@ export const wordRoundSchema = z.pipe(
     letters: listOrEmpty(z.string()),
     status: requiredText,
     seconds_left: intByRule,
-    round_seconds: z.pipe(
-      z.nullish(z.number()),
-      z.transform((value) => (value == null ? DEFAULT_ROUND_SECONDS : Math.trunc(value))),
-    ),
+    round_seconds: intOr(DEFAULT_ROUND_SECONDS),
     challenge_id: optionalText,
     word: textOr(''),
     result: textOr(''),
