@@ -1,10 +1,10 @@
 // `npm run bench:startup`: the app's start-up against a blank expo-router app, in one run.
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { ensureWebBuild, root } from '../../scripts/web-build.mjs';
+import { median, ms, writeFigures } from './bench-report.ts';
 import { newAccount, register } from '../support/app.ts';
 import { launchChromium } from '../support/browser.ts';
 import {
@@ -79,12 +79,6 @@ async function storedSessionStarts(browser: Browser, origin: string, runs: numbe
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
 const verdict = (ratio: number, goal: number) =>
   `${ratio.toFixed(2)} (goal ≤ ${goal}: ${ratio <= goal ? 'met' : 'missed'})`;
@@ -141,17 +135,7 @@ try {
   ].join('\n');
   process.stdout.write(`${table}\n`);
 
-  const doc = path.join(root, 'docs', 'performance.md');
-  const section =
-    `<!-- start-up figures: written by npm run bench:startup -->\n` +
-    `Measured ${new Date().toISOString().slice(0, 10)} on this machine with \`npm run bench:startup\`.\n\n` +
-    `${table}\n<!-- end of start-up figures -->`;
-  const current = fs.readFileSync(doc, 'utf8');
-  const marked = /<!-- start-up figures[\s\S]*?<!-- end of start-up figures -->/;
-  fs.writeFileSync(
-    doc,
-    marked.test(current) ? current.replace(marked, section) : `${current}\n${section}\n`,
-  );
+  writeFigures('start-up', 'npm run bench:startup', table);
 } finally {
   await browser?.close();
   await app?.stop();

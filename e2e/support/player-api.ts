@@ -4,6 +4,8 @@ import type { RunningService } from './service.ts';
 export interface PlayerApi {
   get<T>(path: string): Promise<T>;
   post<T>(path: string, body?: object): Promise<T>;
+  /** Any call, answered with its status beside the body (for calls the service must refuse). */
+  request<T>(method: string, path: string, body?: object): Promise<{ status: number; body: T }>;
 }
 
 /** Signs `account` in through the service and gives its calls. */
@@ -17,7 +19,7 @@ export async function playerApi(
     body: JSON.stringify({ email: account.email, password: account.password }),
   });
   const { access_token: token } = (await login.json()) as { access_token: string };
-  const call = async <T>(method: string, path: string, body?: object): Promise<T> => {
+  const request = async <T>(method: string, path: string, body?: object) => {
     const reply = await fetch(`${service.api}${path}`, {
       method,
       headers: {
@@ -26,10 +28,13 @@ export async function playerApi(
       },
       body: body ? JSON.stringify(body) : undefined,
     });
-    return (await reply.json()) as T;
+    return { status: reply.status, body: (await reply.json()) as T };
   };
+  const call = async <T>(method: string, path: string, body?: object) =>
+    (await request<T>(method, path, body)).body;
   return {
     get: (path) => call('GET', path),
     post: (path, body) => call('POST', path, body),
+    request,
   };
 }

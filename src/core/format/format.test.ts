@@ -1,4 +1,4 @@
-import { formatDate, formatDay, formatPoints } from './format';
+import { clockText, formatDate, formatDay, formatPoints } from './format';
 
 describe('formatting', () => {
   it.each([
@@ -10,6 +10,16 @@ describe('formatting', () => {
     [1234567, '1.234.567'],
   ])('formatPoints(%i) is %s', (value, expected) => {
     expect(formatPoints(value)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0:00'],
+    [65.9, '1:05'],
+    [-3, '0:00'],
+    [5999, '99:59'],
+    [6000, '100:00'],
+  ])('clockText(%d) is %s', (seconds, expected) => {
+    expect(clockText(seconds)).toBe(expected);
   });
 
   it('formats dates without leading zeros for day and month', () => {

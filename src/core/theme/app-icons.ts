@@ -59,6 +59,8 @@ export const APP_ICONS = [
   'lightbulb-outline',
   'close-circle',
   'backspace-outline',
+  'swap-horizontal',
+  'image',
   // the memory cards: their back and the eighteen symbols
   'brain',
   'white-balance-sunny',

@@ -62,4 +62,21 @@ describe('DelayedSave', () => {
     await jest.advanceTimersByTimeAsync(1500);
     expect(save.mock.calls.map(([value]) => value)).toEqual(['old', 'new']);
   });
+
+  it('discards what is pending and does not retry a save that fails after the discard', async () => {
+    let failNext: (error: Error) => void = () => undefined;
+    const save = jest
+      .fn<Promise<void>, [string]>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (failNext = reject)))
+      .mockResolvedValue(undefined);
+    const saver = new DelayedSave<string>(save);
+    saver.change('in flight');
+    await jest.advanceTimersByTimeAsync(1500);
+    saver.change('waiting');
+    saver.discard();
+    failNext(new Error('offline'));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(save.mock.calls.map(([value]) => value)).toEqual(['in flight']);
+    expect(saver.hasPending).toBe(false);
+  });
 });

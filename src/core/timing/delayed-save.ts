@@ -14,6 +14,8 @@ export class DelayedSave<T> {
   private retryMs = FIRST_RETRY_MS;
   private saving: Promise<void> | null = null;
   private closed = false;
+  /** Bumped by `discard`, so a save that fails after it is not tried again. */
+  private generation = 0;
 
   constructor(
     private save: (value: T) => Promise<void>,
@@ -40,8 +42,10 @@ export class DelayedSave<T> {
     const pending = this.pending;
     if (!pending) return;
     this.pending = null;
+    const generation = this.generation;
     this.saving = this.save(pending.value)
       .catch(() => {
+        if (generation !== this.generation) return;
         // Unless a newer change came meanwhile, try this one again.
         this.pending ??= pending;
         if (!this.closed) {
@@ -59,6 +63,13 @@ export class DelayedSave<T> {
   async close(): Promise<void> {
     this.closed = true;
     await this.flush();
+    this.clearTimer();
+  }
+
+  /** Forgets what is unsaved (another call now carries it), and stops trying the last save. */
+  discard(): void {
+    this.generation += 1;
+    this.pending = null;
     this.clearTimer();
   }
 

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Rur Aririzoze" />;
-}
+export default lazyScreen(() =>
+  import('@/features/jigsaw/presentation/jigsaw-list-screen').then(
+    (module) => module.JigsawListScreen,
+  ),
+);

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Rur Aririzoze" />;
-}
+export default lazyScreen(() =>
+  import('@/features/jigsaw/presentation/jigsaw-screen').then((module) => module.JigsawScreen),
+);

@@ -1,7 +1,7 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { useService } from '@/core/registry/services-context';
+import { useQueryRefresh } from '@/core/state/use-query-refresh';
 
 import { gamesRepositoryProvider, type GamesRepository } from '../data/games-repository';
 
@@ -16,15 +16,5 @@ export function useGames() {
 }
 
 /** Fetches the catalogue again; a failure shows as the list's error state, not here. */
-export function useGamesRefresh(): () => Promise<void> {
-  const queryClient = useQueryClient();
-  const repository = useService(gamesRepositoryProvider);
-  return useCallback(
-    () =>
-      queryClient
-        .fetchQuery({ ...gamesProvider(repository), staleTime: 0 })
-        .then(() => undefined)
-        .catch(() => undefined),
-    [queryClient, repository],
-  );
-}
+export const useGamesRefresh = () =>
+  useQueryRefresh(gamesProvider(useService(gamesRepositoryProvider)));

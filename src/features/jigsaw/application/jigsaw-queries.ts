@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { useService } from '@/core/registry/services-context';
+import { useQueryRefresh } from '@/core/state/use-query-refresh';
 
 import { jigsawRepositoryProvider, type JigsawRepository } from '../data/jigsaw-repository';
 
@@ -12,3 +13,7 @@ export const jigsawListProvider = (repository: JigsawRepository) =>
 
 export const useJigsawList = () =>
   useQuery(jigsawListProvider(useService(jigsawRepositoryProvider)));
+
+/** Fetches the pictures again; a failure shows as the list's error state, not here. */
+export const useJigsawListRefresh = () =>
+  useQueryRefresh(jigsawListProvider(useService(jigsawRepositoryProvider)));

@@ -19,11 +19,5 @@ export function pickedTileSide(width: number, picked: number): number {
 export const letterSize = (letter: string, side: number) =>
   side * (letter.length > 1 ? 0.36 : 0.46);
 
-/** The time left as "1:05". */
-export function clockText(seconds: number): string {
-  const whole = Math.max(Math.trunc(seconds), 0);
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
-
 /** Seconds at or under which the clock turns red. */
 export const WORD_LOW_TIME = 10;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
 
+import { clockText } from '@/core/format/format';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
@@ -14,7 +15,6 @@ import {
   TILE_GAP,
   WORD_LOW_TIME,
   WORD_MAX_WIDTH,
-  clockText,
   letterSize,
   letterTileSide,
   pickedTileSide,

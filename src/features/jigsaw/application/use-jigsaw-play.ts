@@ -1,0 +1,43 @@
+import { useService } from '@/core/registry/services-context';
+import { useScreenSession } from '@/core/state/use-screen-session';
+import { useFeedback } from '@/core/widgets/bottom-messages';
+import { useFinishGame } from '@/features/games/application/use-finish-game';
+
+import { JigsawPlay, type JigsawPlayState } from './jigsaw-play';
+import { jigsawKeys } from './jigsaw-queries';
+import { jigsawRepositoryProvider } from '../data/jigsaw-repository';
+import type { JigsawResult } from '../domain/jigsaw-records';
+
+/** A pause on the finished picture before its result shows. */
+const RESULT_PAUSE_MS = 600;
+
+/** The play of one picture at one grid size, with the end every game follows. */
+export function useJigsawPlay(
+  puzzleId: string,
+  grid: number,
+  showResult: (result: JigsawResult) => Promise<void>,
+): [JigsawPlay, JigsawPlayState] {
+  const repository = useService(jigsawRepositoryProvider);
+  const { showError } = useFeedback();
+  const finish = useFinishGame();
+  return useScreenSession<JigsawPlayState, JigsawPlay>(
+    () =>
+      new JigsawPlay({
+        repository,
+        puzzleId,
+        grid,
+        showError,
+        finished: (result) =>
+          finish({
+            dropKeys: [jigsawKeys.list()],
+            countsForChallenges: true,
+            refreshStreak: true,
+            levelUp: result.levelUp,
+            placement: 'after_jigsaw',
+            pauseMs: RESULT_PAUSE_MS,
+            showResult: () => showResult(result),
+            leaveTo: '/games/jigsaw',
+          }),
+      }),
+  );
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Card, Text, useTheme } from 'react-native-paper';
+
+import { palette, type AppThemeType } from '@/core/theme/app-theme';
+import { jigsawColors } from '@/core/theme/jigsaw-colors';
+import { AppIcon } from '@/core/widgets/app-icon';
+
+import type { JigsawPuzzle } from '../domain/jigsaw-records';
+import { pictureCardLine } from '../domain/jigsaw-texts';
+
+/** A picture of the list: its small picture, title and how much of it is solved. */
+export function JigsawPictureCard({
+  puzzle,
+  width,
+  onOpen,
+}: {
+  puzzle: JigsawPuzzle;
+  width: number;
+  onOpen: () => void;
+}) {
+  const theme = useTheme<AppThemeType>();
+  const [failed, setFailed] = useState(false);
+  const line = pictureCardLine(puzzle);
+  return (
+    <Card
+      mode="outlined"
+      style={[styles.card, { width, height: width / 0.82 }]}
+      onPress={onOpen}
+      testID={`jigsaw_${puzzle.id}`}
+      accessibilityLabel={`${puzzle.title}, ${line.text}`}
+      role="button"
+    >
+      <View style={styles.inner}>
+        {failed ? (
+          <View style={[styles.picture, styles.missing]}>
+            <AppIcon name="image-outline" size={36} color={palette.primary} />
+          </View>
+        ) : (
+          <Image
+            source={{ uri: puzzle.thumb }}
+            style={styles.picture}
+            resizeMode="cover"
+            onError={() => setFailed(true)}
+          />
+        )}
+        <View style={styles.texts}>
+          <Text variant="titleSmall" numberOfLines={1}>
+            {puzzle.title}
+          </Text>
+          <Text
+            variant="bodySmall"
+            numberOfLines={1}
+            style={{ color: line.solved ? palette.success : theme.app.muted }}
+          >
+            {line.text}
+          </Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  inner: { height: '100%' },
+  picture: { flex: 1, width: '100%' },
+  missing: {
+    backgroundColor: jigsawColors.missingThumb,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { paddingHorizontal: 10, paddingVertical: 8, gap: 2 },
+});
