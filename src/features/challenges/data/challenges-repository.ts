@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api-client';
 import { JsonCalls } from '@/core/network/json-calls';
+import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
 
@@ -41,10 +42,7 @@ export class HttpChallengesRepository implements ChallengesRepository {
   }
 
   challengeBoard(id: string): Promise<ChallengeBoardEntry[]> {
-    return this.calls.get(
-      challengeBoardSchema,
-      `/challenges/${encodeURIComponent(id)}/leaderboard`,
-    );
+    return this.calls.get(challengeBoardSchema, `/challenges/${pathSegment(id)}/leaderboard`);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api-client';
 import { JsonCalls, itemsOf } from '@/core/network/json-calls';
+import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
 
@@ -23,7 +24,6 @@ export interface JigsawRepository {
   complete(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawResult>;
 }
 
-const segment = encodeURIComponent;
 const moveList = (moves: readonly JigsawMove[]) => ({
   swaps: moves.map(([from, to]) => [from, to]),
 });
@@ -40,11 +40,11 @@ export class HttpJigsawRepository implements JigsawRepository {
   }
 
   get(id: string): Promise<JigsawPuzzle> {
-    return this.calls.get(jigsawPuzzleSchema, `/jigsaw/${segment(id)}`);
+    return this.calls.get(jigsawPuzzleSchema, `/jigsaw/${pathSegment(id)}`);
   }
 
   start(id: string, grid: number): Promise<JigsawSession> {
-    return this.calls.send(jigsawSessionSchema, 'POST', `/jigsaw/${segment(id)}/sessions`, {
+    return this.calls.send(jigsawSessionSchema, 'POST', `/jigsaw/${pathSegment(id)}/sessions`, {
       grid,
     });
   }
@@ -53,7 +53,7 @@ export class HttpJigsawRepository implements JigsawRepository {
     return this.calls.send(
       jigsawSessionSchema,
       'PUT',
-      `/jigsaw/sessions/${segment(sessionId)}/progress`,
+      `/jigsaw/sessions/${pathSegment(sessionId)}/progress`,
       moveList(moves),
     );
   }
@@ -62,7 +62,7 @@ export class HttpJigsawRepository implements JigsawRepository {
     return this.calls.send(
       jigsawResultSchema,
       'POST',
-      `/jigsaw/sessions/${segment(sessionId)}/complete`,
+      `/jigsaw/sessions/${pathSegment(sessionId)}/complete`,
       moveList(moves),
     );
   }

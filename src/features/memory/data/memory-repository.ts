@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api-client';
 import { JsonCalls, itemsOf } from '@/core/network/json-calls';
+import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
 
@@ -36,7 +37,7 @@ export class HttpMemoryRepository implements MemoryRepository {
     return this.calls.send(
       memoryRoundSchema,
       'POST',
-      `/memory/rounds/${encodeURIComponent(roundId)}/flip`,
+      `/memory/rounds/${pathSegment(roundId)}/flip`,
       { index },
     );
   }

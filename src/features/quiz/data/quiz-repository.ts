@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api-client';
 import { JsonCalls, itemsOf } from '@/core/network/json-calls';
+import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
 
@@ -40,12 +41,10 @@ export class HttpQuizRepository implements QuizRepository {
   }
 
   answer(roundId: string, index: number, choice: number): Promise<QuizRound> {
-    return this.calls.send(
-      quizRoundSchema,
-      'POST',
-      `/quiz/rounds/${encodeURIComponent(roundId)}/answer`,
-      { index, choice },
-    );
+    return this.calls.send(quizRoundSchema, 'POST', `/quiz/rounds/${pathSegment(roundId)}/answer`, {
+      index,
+      choice,
+    });
   }
 }
 

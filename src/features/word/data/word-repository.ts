@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api-client';
 import { JsonCalls } from '@/core/network/json-calls';
+import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
 
@@ -29,12 +30,9 @@ export class HttpWordRepository implements WordRepository {
   }
 
   submit(roundId: string, word: string): Promise<WordRound> {
-    return this.calls.send(
-      wordRoundSchema,
-      'POST',
-      `/word/rounds/${encodeURIComponent(roundId)}/submit`,
-      { word },
-    );
+    return this.calls.send(wordRoundSchema, 'POST', `/word/rounds/${pathSegment(roundId)}/submit`, {
+      word,
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api-client';
 import { JsonCalls } from '@/core/network/json-calls';
+import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
 
@@ -48,7 +49,7 @@ export class HttpWordSearchRepository implements WordSearchRepository {
   }
 
   private findPath(roundId: string) {
-    return `/wordsearch/rounds/${encodeURIComponent(roundId)}/find`;
+    return `/wordsearch/rounds/${pathSegment(roundId)}/find`;
   }
 }
 

@@ -1,0 +1,44 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type {
+  CrosswordCategory,
+  CrosswordFilter,
+  CrosswordSummary,
+} from '../domain/crossword-records';
+
+/** The calls the crossword lists are fetched with (the games repository answers them). */
+export interface CrosswordListSource {
+  crosswords(
+    category: string | null,
+    difficulty: string | null,
+    style: string,
+  ): Promise<CrosswordSummary[]>;
+  categories(): Promise<CrosswordCategory[]>;
+}
+
+/** The filter as a key part: a missing category or difficulty is none, like null. */
+const filterKey = (filter: CrosswordFilter) => ({
+  category: filter.category ?? null,
+  difficulty: filter.difficulty ?? null,
+  style: filter.style,
+});
+
+export const crosswordKeys = {
+  all: () => ['crossword'] as const,
+  /** Every member of the list family: invalidated after a solved crossword. */
+  lists: () => ['crossword', 'list'] as const,
+  list: (filter: CrosswordFilter) => ['crossword', 'list', filterKey(filter)] as const,
+  categories: () => ['crossword', 'categories'] as const,
+};
+
+/** One list per filter; filters with equal fields share the member. */
+export const crosswordListProvider = (source: CrosswordListSource, filter: CrosswordFilter) => {
+  const key = filterKey(filter);
+  return queryOptions({
+    queryKey: crosswordKeys.list(key),
+    queryFn: () => source.crosswords(key.category, key.difficulty, key.style),
+  });
+};
+
+export const crosswordCategoriesProvider = (source: CrosswordListSource) =>
+  queryOptions({ queryKey: crosswordKeys.categories(), queryFn: () => source.categories() });
