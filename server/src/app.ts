@@ -25,6 +25,7 @@ import { authRoutes } from './routes/auth.ts';
 import { challengeRoutes } from './routes/challenges.ts';
 import { devRoutes } from './routes/dev.ts';
 import { gameRoutes } from './routes/games.ts';
+import { jigsawRoutes } from './routes/jigsaw.ts';
 import { leaderboardRoutes } from './routes/leaderboard.ts';
 import { mailboxRoutes } from './routes/mailbox.ts';
 import { UPLOAD_ROUTE, mediaRoutes } from './routes/media.ts';
@@ -174,6 +175,7 @@ export async function buildService(
       await api.register(gameRoutes(ctx));
       await api.register(quizRoutes(ctx));
       await api.register(memoryRoutes(ctx));
+      await api.register(jigsawRoutes(ctx));
       await api.register(wordRoutes(ctx));
       await api.register(challengeRoutes(ctx));
       await api.register(leaderboardRoutes(ctx));

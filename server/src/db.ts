@@ -239,6 +239,47 @@ const migrations: Migration[] = [
   );
   CREATE INDEX word_search_rounds_by_user_day ON word_search_rounds(user_id, finished_day);
   `,
+  // Jigsaw sessions (the start drawn from the seed, the moves and the arrangement they lead to;
+  // one unfinished session per player, picture and grid) and each player's best per picture and
+  // grid, whose row also marks that size as solved.
+  `
+  CREATE TABLE jigsaw_sessions (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    puzzle_id TEXT NOT NULL,
+    grid INTEGER NOT NULL,
+    mode TEXT NOT NULL,
+    seed INTEGER NOT NULL,
+    start TEXT NOT NULL,
+    pieces TEXT NOT NULL,
+    swaps TEXT NOT NULL,
+    min_moves INTEGER NOT NULL,
+    target_seconds INTEGER NOT NULL,
+    max_reward INTEGER NOT NULL,
+    replay INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    stars INTEGER NOT NULL DEFAULT 0,
+    duration_seconds INTEGER NOT NULL DEFAULT 0,
+    points_awarded INTEGER NOT NULL DEFAULT 0,
+    started_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    finished_at TEXT
+  );
+  CREATE UNIQUE INDEX jigsaw_sessions_one_open ON jigsaw_sessions(user_id, puzzle_id, grid)
+    WHERE status = 'in_progress';
+  CREATE INDEX jigsaw_sessions_by_user ON jigsaw_sessions(user_id, status);
+  CREATE TABLE jigsaw_results (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    puzzle_id TEXT NOT NULL,
+    grid INTEGER NOT NULL,
+    best_stars INTEGER NOT NULL,
+    best_seconds INTEGER NOT NULL,
+    best_moves INTEGER NOT NULL,
+    solves INTEGER NOT NULL,
+    first_solved_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, puzzle_id, grid)
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -1,4 +1,10 @@
 import type { ChallengePeriod } from '../domain/challenges.ts';
+import {
+  JIGSAW_PICTURES,
+  WEEKLY_JIGSAW_GRID,
+  WEEKLY_JIGSAW_ORDER,
+  jigsawPictureId,
+} from './jigsaw-pictures.ts';
 
 /** What a challenge is played on. */
 export interface ChallengeContent {
@@ -23,18 +29,14 @@ const CROSSWORD_THEMES = [
   'Stari zanati',
 ];
 
-const JIGSAW_PICTURES = [
-  { slug: 'sunflower', name: 'Suncokret' },
-  { slug: 'kalemegdan', name: 'Kalemegdan' },
-  { slug: 'uvac', name: 'Meandri Uvca' },
-  { slug: 'zlatibor', name: 'Zlatibor u jesen' },
-  { slug: 'studenica', name: 'Manastir Studenica' },
-  { slug: 'djerdap', name: 'Đerdapska klisura' },
-  { slug: 'petrovaradin', name: 'Petrovaradinska tvrđava' },
-  { slug: 'tara', name: 'Drina sa Tare' },
-];
+/** The weekly challenge's pictures, in turn, with their titles from the jigsaw's catalogue. */
+const WEEKLY_PICTURES = WEEKLY_JIGSAW_ORDER.map((slug) => {
+  const picture = JIGSAW_PICTURES.find((known) => known.slug === slug);
+  if (!picture) throw new Error(`the weekly jigsaw ${slug} is not a picture`);
+  return picture;
+});
 
-const WEEKLY_GRID = '4x4';
+const WEEKLY_GRID = `${WEEKLY_JIGSAW_GRID}x${WEEKLY_JIGSAW_GRID}`;
 
 /** Days since 1970-01-01 of a "YYYY-MM-DD" day. */
 const dayNumber = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
@@ -57,12 +59,12 @@ export function challengeContent(period: ChallengePeriod, firstDay: string): Cha
         title: `Dnevni izazov: ${pick(CROSSWORD_THEMES, dayNumber(firstDay))}`,
       };
     case 'weekly': {
-      const picture = pick(JIGSAW_PICTURES, Math.floor(dayNumber(firstDay) / 7));
+      const picture = pick(WEEKLY_PICTURES, Math.floor(dayNumber(firstDay) / 7));
       return {
         gameCode: 'jigsaw',
-        contentId: `jigsaw-${picture.slug}`,
+        contentId: jigsawPictureId(picture.slug),
         variant: WEEKLY_GRID,
-        title: `Nedeljni izazov: ${picture.name}`,
+        title: `Nedeljni izazov: ${picture.title}`,
       };
     }
     case 'word':
