@@ -18,8 +18,9 @@ function setup(sessionFields: Record<string, unknown> = {}) {
   } satisfies JigsawRepository;
   const showError = jest.fn();
   const finished = jest.fn(async () => undefined);
-  const play = new JigsawPlay({ repository, puzzleId: 'p1', grid: 2, showError, finished });
-  return { repository, showError, finished, play };
+  const opened = jest.fn();
+  const play = new JigsawPlay({ repository, puzzleId: 'p1', grid: 2, showError, opened, finished });
+  return { repository, showError, opened, finished, play };
 }
 
 /** Opens the screen's play and lets the picture and the session arrive. */
@@ -38,7 +39,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('JigsawPlay', () => {
   it('loads the picture, then the session, and resumes its moves', async () => {
-    const { play, repository } = await opened({ swaps: [[2, 3]], pieces: [1, 0, 2, 3] });
+    const context = await opened({ swaps: [[2, 3]], pieces: [1, 0, 2, 3] });
+    const { play, repository } = context;
+    expect(context.opened).toHaveBeenCalledTimes(1);
     expect(repository.get).toHaveBeenCalledWith('p1');
     expect(repository.start).toHaveBeenCalledWith('p1', 2);
     const { board, puzzle: shown } = play.snapshot();
@@ -48,11 +51,12 @@ describe('JigsawPlay', () => {
   });
 
   it('keeps a load failure for the retry view, and a retry loads again', async () => {
-    const { play, repository } = setup();
+    const { play, repository, opened } = setup();
     repository.start.mockRejectedValueOnce(offline());
     play.open();
     await jest.advanceTimersByTimeAsync(0);
     expect(play.snapshot().error).toBeInstanceOf(ApiException);
+    expect(opened).not.toHaveBeenCalled();
     await play.load();
     expect(play.snapshot().error).toBeNull();
     expect(play.snapshot().board).not.toBeNull();

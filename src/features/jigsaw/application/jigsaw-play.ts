@@ -26,6 +26,8 @@ export interface JigsawPlayDeps {
   readonly puzzleId: string;
   readonly grid: number;
   readonly showError: (message: string) => void;
+  /** The session is open: the list's status of this size ("Započeto") is out of date. */
+  readonly opened: () => void;
   /** The end of a confirmed completion: refreshes, the result, the advertisement, leaving. */
   readonly finished: (result: JigsawResult) => Promise<void>;
   readonly saveDelayMs?: number;
@@ -75,6 +77,7 @@ export class JigsawPlay extends SnapshotStore<JigsawPlayState> {
       if (this.closed) return;
       const board = new JigsawBoard(session.grid, session.grouping, session.swaps, session.pieces);
       this.update({ puzzle, session, board, version: this.state.version + 1 });
+      this.deps.opened();
     } catch (error) {
       this.update({ error });
     }

@@ -1,3 +1,5 @@
+import { useQueryClient } from '@tanstack/react-query';
+
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
 import { useFeedback } from '@/core/widgets/bottom-messages';
@@ -20,6 +22,7 @@ export function useJigsawPlay(
   const repository = useService(jigsawRepositoryProvider);
   const { showError } = useFeedback();
   const finish = useFinishGame();
+  const queryClient = useQueryClient();
   return useScreenSession<JigsawPlayState, JigsawPlay>(
     () =>
       new JigsawPlay({
@@ -27,6 +30,7 @@ export function useJigsawPlay(
         puzzleId,
         grid,
         showError,
+        opened: () => void queryClient.invalidateQueries({ queryKey: jigsawKeys.list() }),
         finished: (result) =>
           finish({
             dropKeys: [jigsawKeys.list()],

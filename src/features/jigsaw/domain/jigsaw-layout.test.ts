@@ -70,14 +70,16 @@ describe('jigsaw layout', () => {
     expect(jigsawPlayPath('a/b?c', 5)).toBe('/games/jigsaw/a%2Fb%3Fc/5');
   });
 
-  it('takes a press within 300 ms of a drag for its release', () => {
-    let now = 1000;
-    const filter = new DragReleaseFilter(() => now);
+  it('takes a press during a drag and its release for the drag, and the next one for a tap', () => {
+    jest.useFakeTimers();
+    const filter = new DragReleaseFilter();
     expect(filter.isDragRelease()).toBe(false);
-    filter.dragEnded();
-    now += 299;
+    filter.dragStarted();
     expect(filter.isDragRelease()).toBe(true);
-    now += 1;
+    filter.dragEnded();
+    expect(filter.isDragRelease()).toBe(true);
+    jest.advanceTimersByTime(0);
     expect(filter.isDragRelease()).toBe(false);
+    jest.useRealTimers();
   });
 });

@@ -70,20 +70,24 @@ export const cardColumns = (width: number) => (width > 600 ? 3 : 2);
 export const jigsawPlayPath = (puzzleId: string, grid: number) =>
   `/games/jigsaw/${encodeURIComponent(puzzleId)}/${grid}`;
 
-/** A press this soon after a drag ended is the drag's own release, not a tap. */
-const TAP_AFTER_DRAG_MS = 300;
-
-/** Tells the press that ends a drag (which the browser also reports as a click) from a tap. */
+/**
+ * Tells the press that ends a drag (the browser reports the release as a click too) from a tap:
+ * presses count as taps again once the release's own events are through.
+ */
 export class DragReleaseFilter {
-  private endedAt = Number.NEGATIVE_INFINITY;
+  private dragging = false;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  dragStarted(): void {
+    this.dragging = true;
+  }
 
   dragEnded(): void {
-    this.endedAt = this.now();
+    setTimeout(() => {
+      this.dragging = false;
+    }, 0);
   }
 
   isDragRelease(): boolean {
-    return this.now() - this.endedAt < TAP_AFTER_DRAG_MS;
+    return this.dragging;
   }
 }

@@ -81,6 +81,7 @@ export const JigsawBoardView = memo(function JigsawBoardView({
   const dy = useSharedValue(0);
 
   const beginDrag = (slot: number) => {
+    releases.dragStarted();
     setDrag({ from: slot, group: [...board.group(slot)] });
     setLanding([]);
   };

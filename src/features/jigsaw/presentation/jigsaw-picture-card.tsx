@@ -9,6 +9,11 @@ import { AppIcon } from '@/core/widgets/app-icon';
 import type { JigsawPuzzle } from '../domain/jigsaw-records';
 import { pictureCardLine } from '../domain/jigsaw-texts';
 
+/** Width to height of a card. */
+const CARD_ASPECT = 0.82;
+/** The title and the line under the picture. */
+const CARD_TEXT_HEIGHT = 56;
+
 /** A picture of the list: its small picture, title and how much of it is solved. */
 export function JigsawPictureCard({
   puzzle,
@@ -22,40 +27,40 @@ export function JigsawPictureCard({
   const theme = useTheme<AppThemeType>();
   const [failed, setFailed] = useState(false);
   const line = pictureCardLine(puzzle);
+  const height = width / CARD_ASPECT;
+  const picture = { width, height: Math.max(height - CARD_TEXT_HEIGHT, 0) };
   return (
     <Card
       mode="outlined"
-      style={[styles.card, { width, height: width / 0.82 }]}
+      style={[styles.card, { width, height }]}
       onPress={onOpen}
       testID={`jigsaw_${puzzle.id}`}
       accessibilityLabel={`${puzzle.title}, ${line.text}`}
       role="button"
     >
-      <View style={styles.inner}>
-        {failed ? (
-          <View style={[styles.picture, styles.missing]}>
-            <AppIcon name="image-outline" size={36} color={palette.primary} />
-          </View>
-        ) : (
-          <Image
-            source={{ uri: puzzle.thumb }}
-            style={styles.picture}
-            resizeMode="cover"
-            onError={() => setFailed(true)}
-          />
-        )}
-        <View style={styles.texts}>
-          <Text variant="titleSmall" numberOfLines={1}>
-            {puzzle.title}
-          </Text>
-          <Text
-            variant="bodySmall"
-            numberOfLines={1}
-            style={{ color: line.solved ? palette.success : theme.app.muted }}
-          >
-            {line.text}
-          </Text>
+      {failed ? (
+        <View style={[picture, styles.missing]}>
+          <AppIcon name="image-outline" size={36} color={palette.primary} />
         </View>
+      ) : (
+        <Image
+          source={{ uri: puzzle.thumb }}
+          style={picture}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+        />
+      )}
+      <View style={styles.texts}>
+        <Text variant="titleSmall" numberOfLines={1}>
+          {puzzle.title}
+        </Text>
+        <Text
+          variant="bodySmall"
+          numberOfLines={1}
+          style={{ color: line.solved ? palette.success : theme.app.muted }}
+        >
+          {line.text}
+        </Text>
       </View>
     </Card>
   );
@@ -63,12 +68,10 @@ export function JigsawPictureCard({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  inner: { height: '100%' },
-  picture: { flex: 1, width: '100%' },
   missing: {
     backgroundColor: jigsawColors.missingThumb,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { paddingHorizontal: 10, paddingVertical: 8, gap: 2 },
+  texts: { height: CARD_TEXT_HEIGHT, paddingHorizontal: 10, paddingTop: 8, gap: 2 },
 });

@@ -5,6 +5,7 @@ import type { AppIconName } from '@/core/theme/app-icons';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { useTickingClock } from '@/core/timing/use-ticking-clock';
 import { AppIcon } from '@/core/widgets/app-icon';
+import { pageColumn } from '@/core/widgets/page-column';
 
 import type { JigsawBoard } from '../domain/jigsaw-board';
 import type { JigsawSession } from '../domain/jigsaw-records';
@@ -48,7 +49,7 @@ export function JigsawStatusLine({
   const seconds = useTickingClock(session.startedAt.getTime(), !completing);
   const pieces = board.n * board.n;
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, pageColumn]}>
       <Counter icon="timer-outline" label="Vreme" value={jigsawClock(seconds)} role="timer" />
       <Counter
         icon="swap-horizontal"
