@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureWebBuild, root } from '../../scripts/web-build.mjs';
 import { JigsawBoard } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
 import { median, ms, writeFigures } from './bench-report.ts';
-import { TIMEOUT, newAccount, register } from '../support/app.ts';
+import { TIMEOUT, button, newAccount, openTab, register } from '../support/app.ts';
 import { launchChromium } from '../support/browser.ts';
 import { arrangement, tile, waitForMoves } from '../support/jigsaw-game.ts';
 import { playerApi } from '../support/player-api.ts';
@@ -53,20 +53,34 @@ function blockMoves(session: Session): [number, number][] {
   return model.swaps.map(([from, to]) => [from, to]);
 }
 
+// Scripts for the page are text: the test runner's compiler would wrap named functions in a
+// helper the page does not have.
+
 /** Counts animation frames in the page and notes when the last pointer was released. */
-async function instrument(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const probe = { frames: [] as number[], releasedAt: 0, running: true };
-    (window as unknown as { probe: typeof probe }).probe = probe;
-    const tick = (time: number) => {
-      probe.frames.push(time);
-      if (probe.running) requestAnimationFrame(tick);
-    };
+const PROBE = `(() => {
+  const probe = { frames: [], releasedAt: 0 };
+  window.probe = probe;
+  const tick = (time) => {
+    probe.frames.push(time);
     requestAnimationFrame(tick);
-    window.addEventListener('pointerup', (event) => (probe.releasedAt = event.timeStamp), true);
-    window.addEventListener('mouseup', (event) => (probe.releasedAt ||= event.timeStamp), true);
-  });
-}
+  };
+  requestAnimationFrame(tick);
+  window.addEventListener('pointerup', (event) => (probe.releasedAt = event.timeStamp), true);
+})()`;
+
+/** The time of the first frame painted after every slot names the piece `labels` expects. */
+const paintedScript = (labels: string[]) => `new Promise((resolve) => {
+  const labels = ${JSON.stringify(labels)};
+  const shown = () =>
+    labels.every((label, slot) =>
+      (document.querySelector('[data-testid="tile_' + slot + '"]')?.getAttribute('aria-label') ?? '')
+        .startsWith(label));
+  const check = () => {
+    if (shown()) requestAnimationFrame((time) => resolve(time));
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
 
 /**
  * One drag of the group from `from` to `to` over about a second, then the time from the release
@@ -76,11 +90,7 @@ async function measuredDrag(page: Page, from: number, to: number, expected: numb
   const start = await tile(page, from).boundingBox();
   const end = await tile(page, to).boundingBox();
   assert.ok(start && end);
-  await page.evaluate(() => {
-    const probe = (window as unknown as { probe: { frames: number[]; releasedAt: number } }).probe;
-    probe.frames.length = 0;
-    probe.releasedAt = 0;
-  });
+  await page.evaluate('window.probe.frames.length = 0; window.probe.releasedAt = 0;');
   const x0 = start.x + start.width / 2;
   const y0 = start.y + start.height / 2;
   const x1 = end.x + end.width / 2;
@@ -99,29 +109,11 @@ async function measuredDrag(page: Page, from: number, to: number, expected: numb
     (window as unknown as { probe: { frames: number[] } }).probe.frames.slice(),
   );
   const painted = page.evaluate(
-    (labels) =>
-      new Promise<number>((resolve) => {
-        const shown = () =>
-          labels.every(
-            (label, slot) =>
-              document
-                .querySelector(`[data-testid="tile_${slot}"]`)
-                ?.getAttribute('aria-label')
-                ?.startsWith(label) ?? false,
-          );
-        const check = () => {
-          if (shown()) requestAnimationFrame((time) => resolve(time));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    expected.map((piece, slot) => `polje ${slot + 1}, deo ${piece + 1},`),
-  );
+    paintedScript(expected.map((piece, slot) => `polje ${slot + 1}, deo ${piece + 1},`)),
+  ) as Promise<number>;
   await page.mouse.up();
   const paintedAt = await painted;
-  const releasedAt = await page.evaluate(
-    () => (window as unknown as { probe: { releasedAt: number } }).probe.releasedAt,
-  );
+  const releasedAt = (await page.evaluate('window.probe.releasedAt')) as number;
   return { frames, dropMs: paintedAt - releasedAt };
 }
 
@@ -163,10 +155,13 @@ try {
   );
   assert.equal(saved.status, 200);
 
-  await page.goto(`${service.origin}/games/jigsaw/${encodeURIComponent(picture.id)}/${N}`);
+  await openTab(page, 'Igre');
+  await button(page, 'Rur Aririzoze').click();
+  await page.getByTestId(`jigsaw_${picture.id}`).filter({ visible: true }).click();
+  await page.getByTestId(`grid_${N}`).filter({ visible: true }).click();
   await tile(page, 0).waitFor({ timeout: TIMEOUT });
   await waitForMoves(page, moves.length);
-  await instrument(page);
+  await page.evaluate(PROBE);
 
   const model = new JigsawBoard(N, true, moves, await arrangement(page));
   const fps: number[] = [];
