@@ -9,6 +9,9 @@ export const jigsawColors = {
   selectedBorder: '#F59E0B',
   /** Where a dragged group would land. */
   landing: 'rgba(37, 99, 235, 0.35)',
+  /** The ring of the slot the keyboard is on: light and dark, seen on any picture. */
+  focusLight: '#FFFFFF',
+  focusDark: '#0F172A',
   /** The number on a piece drawn without its picture. */
   pieceNumber: '#FFFFFF',
 } as const;

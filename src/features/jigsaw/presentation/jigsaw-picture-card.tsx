@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
-import { palette, type AppThemeType } from '@/core/theme/app-theme';
+import { componentStyles, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { jigsawColors } from '@/core/theme/jigsaw-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
@@ -28,15 +28,14 @@ export function JigsawPictureCard({
   const [failed, setFailed] = useState(false);
   const line = pictureCardLine(puzzle);
   const height = width / CARD_ASPECT;
-  const picture = { width, height: Math.max(height - CARD_TEXT_HEIGHT, 0) };
+  const picture = { width: '100%' as const, height: Math.max(height - CARD_TEXT_HEIGHT, 0) };
   return (
-    <Card
-      mode="outlined"
-      style={[styles.card, { width, height }]}
+    <Pressable
       onPress={onOpen}
       testID={`jigsaw_${puzzle.id}`}
+      accessibilityRole="button"
       accessibilityLabel={`${puzzle.title}, ${line.text}`}
-      role="button"
+      style={[componentStyles.card, styles.card, { width, height }]}
     >
       {failed ? (
         <View style={[picture, styles.missing]}>
@@ -62,12 +61,12 @@ export function JigsawPictureCard({
           {line.text}
         </Text>
       </View>
-    </Card>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
+  card: { overflow: 'hidden', padding: 0 },
   missing: {
     backgroundColor: jigsawColors.missingThumb,
     alignItems: 'center',

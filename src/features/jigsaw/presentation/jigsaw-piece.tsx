@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, {
@@ -129,12 +129,16 @@ function LandingPiece(props: JigsawPieceProps) {
 /** One slot of the board: a control that names its piece and whether it is in place. */
 export const JigsawPiece = memo(function JigsawPiece(props: JigsawPieceProps) {
   const frame = pieceFrame(props.slot, props.piece, props.n, props.side);
+  // The browser's own focus ring would lie under the neighbouring pieces: one is drawn inside.
+  const [focused, setFocused] = useState(false);
   return (
     <Pressable
       role="button"
       testID={`tile_${props.slot}`}
       accessibilityLabel={slotLabel(props.slot, props.piece)}
       onPress={() => props.onPress(props.slot)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={{
         position: 'absolute',
         left: frame.left,
@@ -144,6 +148,11 @@ export const JigsawPiece = memo(function JigsawPiece(props: JigsawPieceProps) {
       }}
     >
       <LandingPiece key={`t${props.slot}-${props.piece}`} {...props} />
+      {focused ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.focusOuter]}>
+          <View style={[styles.fill, styles.focusInner]} />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
@@ -155,4 +164,6 @@ const styles = StyleSheet.create({
   number: { color: jigsawColors.pieceNumber, fontWeight: '800' },
   gap: { borderColor: jigsawColors.board },
   hollow: { backgroundColor: jigsawColors.board },
+  focusOuter: { borderWidth: 2, borderColor: jigsawColors.focusLight },
+  focusInner: { borderWidth: 2, borderColor: jigsawColors.focusDark },
 });
