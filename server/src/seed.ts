@@ -7,6 +7,7 @@ import { createUser } from './domain/accounts.ts';
 import { recordChallengeResult, runningChallenges } from './domain/challenges.ts';
 import { claimDailyBonus } from './domain/daily-bonus.ts';
 import { recordGameResult } from './domain/games.ts';
+import { seededRandom } from './domain/seeded-random.ts';
 
 export const DEMO_ACCOUNTS = [
   // Joined 40 days ago; three missed days; an 11-day streak up to yesterday, today still open.
@@ -80,18 +81,6 @@ const CHALLENGE_GAMES = {
   word: { code: 'word_completed', title: 'Slagalica reči', points: 25 },
 } as const;
 
-/** Numbers from 0 up to 1 drawn from a seed (mulberry32): the same seed, the same numbers. */
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const demoPlayerEmail = (n: number) => `igrac${String(n + 1).padStart(2, '0')}@demo.tralvina.test`;
 
 /**
@@ -103,7 +92,7 @@ const demoPlayerEmail = (n: number) => `igrac${String(n + 1).padStart(2, '0')}@d
  */
 export function seedDemoPlayers(ctx: ServiceContext): void {
   const { db, clock } = ctx;
-  const random = randomFrom(ctx.config.demoSeed);
+  const random = seededRandom(ctx.config.demoSeed);
   const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
   const now = clock.now();
   const today = clock.today();

@@ -2,6 +2,8 @@
 // drawn from a seed of its own, so the scattered details (grass, ripples, leaves, stars) come out
 // the same on every render while no two parts of a picture look alike.
 
+import { seededRandom } from '../domain/seeded-random.ts';
+
 export const SIZE = 1000;
 
 export type Point = readonly [x: number, y: number];
@@ -36,18 +38,6 @@ const attributeText = (attributes: Attributes) =>
     })
     .join('');
 
-/** Numbers from 0 up to 1 drawn from a seed (mulberry32). */
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** One drawing in the making: shapes are added in painting order, gradients go to the defs. */
 export class Art {
   private readonly defs: string[] = [];
@@ -56,7 +46,7 @@ export class Art {
   readonly random: () => number;
 
   constructor(seed: number) {
-    this.random = randomFrom(seed);
+    this.random = seededRandom(seed);
   }
 
   between(low: number, high: number): number {

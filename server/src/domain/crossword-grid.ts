@@ -27,7 +27,7 @@ import { PICTOGRAM_BY_WORD } from '../content/crossword-pictograms.ts';
 import { WORD_TILE_LETTERS } from '../content/word-tiles.ts';
 
 import { fillGrid, type Fill, type FillEntry } from './crossword-fill.ts';
-import { seededRandom } from './word-search-grid.ts';
+import { seededRandom } from './seeded-random.ts';
 
 export type CrosswordStyle = 'classic' | 'scandi';
 export const CROSSWORD_STYLES: readonly CrosswordStyle[] = ['classic', 'scandi'];

@@ -1,4 +1,5 @@
 import { JigsawBoard } from '../../../src/features/jigsaw/domain/jigsaw-board.ts';
+import { seededRandom } from './seeded-random.ts';
 
 /** How a grid size plays and what its first solve can pay at most. */
 export interface JigsawGridRule {
@@ -23,18 +24,6 @@ export const TARGET_SECONDS_PER_PIECE = 12;
 
 export const targetSeconds = (grid: number) => grid * grid * TARGET_SECONDS_PER_PIECE;
 
-/** Numbers from 0 up to 1 drawn from a 32-bit seed (mulberry32): the same seed, the same numbers. */
-export function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** No piece in its own slot and no two pieces joined as in the picture: nothing is given away. */
 export function isFairStart(grid: number, pieces: readonly number[]): boolean {
   const board = new JigsawBoard(grid, true, [], pieces);
@@ -55,7 +44,7 @@ const MAX_DRAWS = 100_000;
  * home, and pieces already home stay there.
  */
 export function startingArrangement(grid: number, seed: number): number[] {
-  const random = randomFrom(seed);
+  const random = seededRandom(seed);
   const size = grid * grid;
   for (let draw = 0; draw < MAX_DRAWS; draw += 1) {
     const pieces = Array.from({ length: size }, (_, slot) => slot);

@@ -1,3 +1,4 @@
+import { seededRandom } from './seeded-random.ts';
 /**
  * The letter grid of the word search: a word's letters, the straight lines of the grid, and the
  * builder that hides a round's words in a square of letters. Everything here is deterministic
@@ -132,18 +133,6 @@ export function lineCells(from: Cell, to: Cell): Cell[] {
     from[0] + step[0] * i,
     from[1] + step[1] * i,
   ]);
-}
-
-/** A source of numbers in [0, 1) that gives the same sequence for the same seed. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = state;
-    mixed = Math.imul(mixed ^ (mixed >>> 15), mixed | 1);
-    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), mixed | 61);
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const pick = <T>(items: readonly T[], random: () => number): T =>

@@ -12,7 +12,8 @@ import {
   settleRound,
   type Settlement,
 } from './game-rounds.ts';
-import { seededRandom, wordDictionary, type WordDeal } from './word-dictionary.ts';
+import { seededRandom } from './seeded-random.ts';
+import { wordDictionary, type WordDeal } from './word-dictionary.ts';
 
 /** On top of a point per letter, for the longest word the tiles allow. */
 export const LONGEST_WORD_BONUS = 5;
