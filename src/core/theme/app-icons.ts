@@ -61,6 +61,13 @@ export const APP_ICONS = [
   'backspace-outline',
   'swap-horizontal',
   'image',
+  // the crosswords: title bar, clue arrows and list statuses
+  'spellcheck',
+  'format-list-bulleted',
+  'arrow-right-bold',
+  'arrow-down-bold',
+  'play-circle',
+  'star-circle',
   // the memory cards: their back and the eighteen symbols
   'brain',
   'white-balance-sunny',

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Ukrštenice" />;
-}
+export default lazyScreen(() =>
+  import('@/features/crossword/presentation/crossword-list-screen').then(
+    (module) => module.ClassicCrosswordListScreen,
+  ),
+);

@@ -1,4 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { useQueryRefresh } from '@/core/state/use-query-refresh';
+import { useCrosswordRepository } from '@/features/games/application/games-queries';
 
 import type {
   CrosswordCategory,
@@ -42,3 +45,14 @@ export const crosswordListProvider = (source: CrosswordListSource, filter: Cross
 
 export const crosswordCategoriesProvider = (source: CrosswordListSource) =>
   queryOptions({ queryKey: crosswordKeys.categories(), queryFn: () => source.categories() });
+
+/** The list of one filter, for a screen. */
+export const useCrosswordList = (filter: CrosswordFilter) =>
+  useQuery(crosswordListProvider(useCrosswordRepository(), filter));
+
+export const useCrosswordCategories = () =>
+  useQuery(crosswordCategoriesProvider(useCrosswordRepository()));
+
+/** Fetches the filter's list again; a failure shows as the list's error state, not here. */
+export const useCrosswordListRefresh = (filter: CrosswordFilter) =>
+  useQueryRefresh(crosswordListProvider(useCrosswordRepository(), filter));

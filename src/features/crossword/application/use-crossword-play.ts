@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+
+import { useScreenSession } from '@/core/state/use-screen-session';
+import { useFeedback } from '@/core/widgets/bottom-messages';
+import { useConfirm } from '@/core/widgets/confirm-dialog';
+import { useCrosswordRepository } from '@/features/games/application/games-queries';
+import { useFinishGame } from '@/features/games/application/use-finish-game';
+
+import { CrosswordPlay, type CrosswordPlayState } from './crossword-play';
+import type { SubmitResult } from '../domain/crossword-records';
+import { HINT_NO, HINT_TITLE, HINT_YES } from '../domain/crossword-texts';
+
+/** The play of one crossword, with its hint question and the end every game follows. */
+export function useCrosswordPlay(
+  crosswordId: string,
+  showResult: (result: SubmitResult) => Promise<void>,
+): [CrosswordPlay, CrosswordPlayState] {
+  const repository = useCrosswordRepository();
+  const { showError, showSuccess } = useFeedback();
+  const confirm = useConfirm();
+  const finish = useFinishGame();
+  const confirmHint = useCallback(
+    (text: string) => confirm({ title: HINT_TITLE, text, cancel: HINT_NO, confirm: HINT_YES }),
+    [confirm],
+  );
+  return useScreenSession<CrosswordPlayState, CrosswordPlay>(
+    () =>
+      new CrosswordPlay({
+        repository,
+        crosswordId,
+        showError,
+        showSuccess,
+        confirmHint,
+        showResult,
+        finish,
+      }),
+  );
+}
