@@ -1,10 +1,4 @@
-import {
-  PanPressFilter,
-  crosswordPlayPath,
-  gridFit,
-  panOffset,
-  zoomOffset,
-} from './crossword-layout';
+import { crosswordPlayPath, gridFit, panOffset, zoomOffset } from './crossword-layout';
 
 describe('gridFit', () => {
   it.each([
@@ -62,21 +56,4 @@ describe('the pan-and-zoom view', () => {
 it('opens a crossword under its list, the id as one path segment', () => {
   expect(crosswordPlayPath('scandi', 'a/b c')).toBe('/games/scandi/a%2Fb%20c');
   expect(crosswordPlayPath('classic', 'x1')).toBe('/games/crosswords/x1');
-});
-
-describe('PanPressFilter', () => {
-  it('takes a press during a drag, or just after it, for the drag release', () => {
-    let now = 1000;
-    const pans = new PanPressFilter(() => now);
-    expect(pans.isPanRelease()).toBe(false);
-    pans.panStarted();
-    now += 2000;
-    // The browser may report the release's press before the drag's end is heard.
-    expect(pans.isPanRelease()).toBe(true);
-    pans.panEnded();
-    now += 299;
-    expect(pans.isPanRelease()).toBe(true);
-    now += 1;
-    expect(pans.isPanRelease()).toBe(false);
-  });
 });

@@ -66,33 +66,6 @@ export const zoomWithin = (scale: number) => {
   return Math.min(Math.max(scale, 1), MAX_ZOOM);
 };
 
-/** A press this soon after a drag of the grid ended is the drag's own release, not a tap. */
-const TAP_AFTER_PAN_MS = 300;
-
-/**
- * Tells a tap on a cell from the release of a drag of the grid, which the browser also reports
- * as a press on the cell under the pointer, sometimes before the drag's end is heard.
- */
-export class PanPressFilter {
-  private panning = false;
-  private endedAt = Number.NEGATIVE_INFINITY;
-
-  constructor(private readonly now: () => number = Date.now) {}
-
-  panStarted(): void {
-    this.panning = true;
-  }
-
-  panEnded(): void {
-    this.panning = false;
-    this.endedAt = this.now();
-  }
-
-  isPanRelease(): boolean {
-    return this.panning || this.now() - this.endedAt < TAP_AFTER_PAN_MS;
-  }
-}
-
 /** A clue cell's text size: smaller when it holds more than one clue. */
 export function clueFontSize(cell: number, clueCount: number): number {
   const size = cell * (clueCount > 1 ? 0.15 : 0.17);

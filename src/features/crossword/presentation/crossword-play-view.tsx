@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { DragPressFilter } from '@/core/gestures/drag-press-filter';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { pageColumn } from '@/core/widgets/page-column';
 
@@ -14,7 +15,7 @@ import { TileRack } from './tile-rack';
 import type { CrosswordPlay } from '../application/crossword-play';
 import { useBoardVersion } from '../application/use-board-version';
 import type { CrosswordBoard } from '../domain/crossword-board';
-import { PanPressFilter, gridFit, styleOf } from '../domain/crossword-layout';
+import { gridFit, styleOf } from '../domain/crossword-layout';
 import type { CrosswordSession } from '../domain/crossword-records';
 
 interface Area {
@@ -31,10 +32,10 @@ const GridArea = memo(function GridArea({
   board: CrosswordBoard;
 }) {
   const [area, setArea] = useState<Area>({ width: 0, height: 0 });
-  const [pans] = useState(() => new PanPressFilter());
+  const [pans] = useState(() => new DragPressFilter());
   const onPress = useCallback(
     (row: number, col: number) => {
-      if (!pans.isPanRelease()) play.tap(row, col);
+      if (!pans.isDragPress()) play.tap(row, col);
     },
     [play, pans],
   );

@@ -4,7 +4,9 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { panOffset, zoomOffset, zoomWithin, type PanPressFilter } from '../domain/crossword-layout';
+import type { DragPressFilter } from '@/core/gestures/drag-press-filter';
+
+import { panOffset, zoomOffset, zoomWithin } from '../domain/crossword-layout';
 
 /**
  * A grid too large for its area: dragged with one finger (or the mouse) and pinched up to three
@@ -24,7 +26,7 @@ export function CrosswordZoomView({
   contentWidth: number;
   contentHeight: number;
   /** Hears each drag, so the press the browser reports for its release is not taken as a tap. */
-  pans: PanPressFilter;
+  pans: DragPressFilter;
   children: ReactNode;
 }) {
   const scale = useSharedValue(1);
@@ -55,8 +57,8 @@ export function CrosswordZoomView({
       scale.value = next;
     });
 
-  const panStarted = () => pans.panStarted();
-  const panEnded = () => pans.panEnded();
+  const panStarted = () => pans.dragStarted();
+  const panEnded = () => pans.dragEnded();
 
   const pan = Gesture.Pan()
     .minDistance(8)

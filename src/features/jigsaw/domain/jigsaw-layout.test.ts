@@ -1,5 +1,4 @@
 import {
-  DragReleaseFilter,
   boardPicture,
   boardSide,
   jigsawPlayPath,
@@ -68,18 +67,5 @@ describe('jigsaw layout', () => {
 
   it('keeps a picture id in one path segment', () => {
     expect(jigsawPlayPath('a/b?c', 5)).toBe('/games/jigsaw/a%2Fb%3Fc/5');
-  });
-
-  it('takes a press during a drag and its release for the drag, and the next one for a tap', () => {
-    jest.useFakeTimers();
-    const filter = new DragReleaseFilter();
-    expect(filter.isDragRelease()).toBe(false);
-    filter.dragStarted();
-    expect(filter.isDragRelease()).toBe(true);
-    filter.dragEnded();
-    expect(filter.isDragRelease()).toBe(true);
-    jest.advanceTimersByTime(0);
-    expect(filter.isDragRelease()).toBe(false);
-    jest.useRealTimers();
   });
 });

@@ -69,25 +69,3 @@ export const cardColumns = (width: number) => (width > 600 ? 3 : 2);
 /** The play screen of a picture at a grid size, the id kept as one path segment. */
 export const jigsawPlayPath = (puzzleId: string, grid: number) =>
   `/games/jigsaw/${encodeURIComponent(puzzleId)}/${grid}`;
-
-/**
- * Tells the press that ends a drag (the browser reports the release as a click too) from a tap:
- * presses count as taps again once the release's own events are through.
- */
-export class DragReleaseFilter {
-  private dragging = false;
-
-  dragStarted(): void {
-    this.dragging = true;
-  }
-
-  dragEnded(): void {
-    setTimeout(() => {
-      this.dragging = false;
-    }, 0);
-  }
-
-  isDragRelease(): boolean {
-    return this.dragging;
-  }
-}

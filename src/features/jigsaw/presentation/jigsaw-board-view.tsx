@@ -4,12 +4,13 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { DragPressFilter } from '@/core/gestures/drag-press-filter';
 import { jigsawColors } from '@/core/theme/jigsaw-colors';
 
 import { JigsawPiece, PieceFace } from './jigsaw-piece';
 import type { JigsawPlay } from '../application/jigsaw-play';
 import type { JigsawBoard } from '../domain/jigsaw-board';
-import { DragReleaseFilter, pieceFrame, slotAt } from '../domain/jigsaw-layout';
+import { pieceFrame, slotAt } from '../domain/jigsaw-layout';
 
 const NO_SLOT = -1;
 
@@ -71,7 +72,7 @@ export const JigsawBoardView = memo(function JigsawBoardView({
   const [pictureFailed, setPictureFailed] = useState(false);
   const [drag, setDrag] = useState<Drag | null>(null);
   const [landing, setLanding] = useState<readonly number[]>([]);
-  const [releases] = useState(() => new DragReleaseFilter());
+  const [releases] = useState(() => new DragPressFilter());
 
   const from = useSharedValue(NO_SLOT);
   const over = useSharedValue(NO_SLOT);
@@ -139,7 +140,7 @@ export const JigsawBoardView = memo(function JigsawBoardView({
 
   const onPress = useCallback(
     (slot: number) => {
-      if (!releases.isDragRelease()) play.tap(slot);
+      if (!releases.isDragPress()) play.tap(slot);
     },
     [play, releases],
   );
