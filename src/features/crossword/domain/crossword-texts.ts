@@ -83,7 +83,6 @@ export const fullButWrongText = (count: number) =>
 
 export const RESULT_TITLE = 'Rešeno!';
 export const ALREADY_SOLVED = 'Ovu ukrštenicu ste već rešili — poeni se dobijaju samo prvi put.';
-export const LEVEL_UP = 'Novi nivo!';
 export const BACK_TO_LIST = 'Nazad na listu';
 export const streakBonusText = (points: number) => `+${points} za niz od 7 dana!`;
 export const resultTimeLine = (durationSeconds: number, hintsUsed: number) =>
