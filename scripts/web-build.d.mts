@@ -4,4 +4,6 @@ export function ensureWebBuild(options: {
   outDir: string;
   serviceOrigin: string;
   project?: string;
+  /** Variables set at build time, such as a benchmark build's switches. */
+  env?: Record<string, string>;
 }): string;

@@ -61,9 +61,9 @@ function precompress(dir) {
 
 /**
  * Makes sure `outDir` holds a web build of `project` (the app unless told) that calls
- * `serviceOrigin`; returns the folder.
+ * `serviceOrigin`, with `env` set at build time (a benchmark build's switches); returns the folder.
  */
-export function ensureWebBuild({ outDir, serviceOrigin, project = root }) {
+export function ensureWebBuild({ outDir, serviceOrigin, project = root, env = {} }) {
   const stampFile = path.join(outDir, 'build-stamp.json');
   const stamp = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : null;
   const sourcesTime = Math.max(
@@ -73,6 +73,7 @@ export function ensureWebBuild({ outDir, serviceOrigin, project = root }) {
   if (
     stamp?.format === BUILD_FORMAT &&
     stamp.serviceOrigin === serviceOrigin &&
+    JSON.stringify(stamp.env ?? {}) === JSON.stringify(env) &&
     stamp.builtAt >= sourcesTime
   ) {
     return outDir;
@@ -86,14 +87,20 @@ export function ensureWebBuild({ outDir, serviceOrigin, project = root }) {
     {
       cwd: project,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...EXPORT_ENV, EXPO_PUBLIC_API_BASE_URL: serviceOrigin, CI: '1' },
+      env: {
+        ...process.env,
+        ...EXPORT_ENV,
+        ...env,
+        EXPO_PUBLIC_API_BASE_URL: serviceOrigin,
+        CI: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error(`The build of ${name} failed.`);
   precompress(outDir);
   fs.writeFileSync(
     stampFile,
-    JSON.stringify({ format: BUILD_FORMAT, serviceOrigin, builtAt: Date.now() }),
+    JSON.stringify({ format: BUILD_FORMAT, serviceOrigin, env, builtAt: Date.now() }),
   );
   return outDir;
 }
