@@ -23,6 +23,7 @@ import { PasswordHasher } from './password-hasher.ts';
 import { adsRoutes } from './routes/ads.ts';
 import { authRoutes } from './routes/auth.ts';
 import { challengeRoutes } from './routes/challenges.ts';
+import { crosswordRoutes } from './routes/crosswords.ts';
 import { devRoutes } from './routes/dev.ts';
 import { gameRoutes } from './routes/games.ts';
 import { jigsawRoutes } from './routes/jigsaw.ts';
@@ -173,6 +174,7 @@ export async function buildService(
       await api.register(pointsRoutes(ctx));
       await api.register(pushRoutes(ctx));
       await api.register(gameRoutes(ctx));
+      await api.register(crosswordRoutes(ctx));
       await api.register(quizRoutes(ctx));
       await api.register(memoryRoutes(ctx));
       await api.register(jigsawRoutes(ctx));

@@ -280,6 +280,54 @@ const migrations: Migration[] = [
     PRIMARY KEY (user_id, puzzle_id, grid)
   );
   `,
+  // Crosswords: each grid of the set as built (with the request it was built from), the players'
+  // sessions (the saved rows of letters, the revealed cells, hints and checks taken; one
+  // unfinished session per player and crossword) and each player's result per crossword, whose
+  // row also marks it as solved. The streak's days: a claimed bonus or a solved crossword makes a
+  // day active; the claims so far are the active days so far.
+  `
+  CREATE TABLE crossword_grids (
+    id TEXT PRIMARY KEY,
+    request TEXT NOT NULL,
+    grid TEXT NOT NULL,
+    built_at TEXT NOT NULL
+  );
+  CREATE TABLE crossword_sessions (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    crossword_id TEXT NOT NULL,
+    letters TEXT NOT NULL,
+    revealed TEXT NOT NULL,
+    hints_used INTEGER NOT NULL DEFAULT 0,
+    checks_used INTEGER NOT NULL DEFAULT 0,
+    replay INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    points_awarded INTEGER NOT NULL DEFAULT 0,
+    duration_seconds INTEGER NOT NULL DEFAULT 0,
+    started_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    finished_at TEXT
+  );
+  CREATE UNIQUE INDEX crossword_sessions_one_open ON crossword_sessions(user_id, crossword_id)
+    WHERE status = 'in_progress';
+  CREATE INDEX crossword_sessions_by_user ON crossword_sessions(user_id, status);
+  CREATE TABLE crossword_results (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    crossword_id TEXT NOT NULL,
+    best_seconds INTEGER NOT NULL,
+    best_hints INTEGER NOT NULL,
+    solves INTEGER NOT NULL,
+    points_awarded INTEGER NOT NULL,
+    first_solved_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, crossword_id)
+  );
+  CREATE TABLE active_days (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    PRIMARY KEY (user_id, day)
+  );
+  INSERT INTO active_days (user_id, day) SELECT user_id, day FROM bonus_claims;
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -1,4 +1,5 @@
 import type { ChallengePeriod } from '../domain/challenges.ts';
+import { dailyCrossword, dailyCrosswordId } from './crossword-set.ts';
 import {
   JIGSAW_PICTURES,
   WEEKLY_JIGSAW_GRID,
@@ -14,20 +15,6 @@ export interface ChallengeContent {
   variant: string | null;
   title: string;
 }
-
-const CROSSWORD_THEMES = [
-  'Reke Srbije',
-  'Narodna kuhinja',
-  'Planine i vrhovi',
-  'Domaći pisci',
-  'Sport i sportisti',
-  'Životinje',
-  'Muzika i instrumenti',
-  'Gradovi i sela',
-  'Biljke i cveće',
-  'Nebo i zvezde',
-  'Stari zanati',
-];
 
 /** The weekly challenge's pictures, in turn, with their titles from the jigsaw's catalogue. */
 const WEEKLY_PICTURES = WEEKLY_JIGSAW_ORDER.map((slug) => {
@@ -52,11 +39,12 @@ const pick = <T>(items: readonly T[], n: number): T => items[n % items.length] a
 export function challengeContent(period: ChallengePeriod, firstDay: string): ChallengeContent {
   switch (period) {
     case 'daily':
+      // The day's classic crossword of the set, which also answers under the day's id.
       return {
         gameCode: 'crossword',
-        contentId: `cw-${firstDay}`,
+        contentId: dailyCrosswordId(firstDay),
         variant: null,
-        title: `Dnevni izazov: ${pick(CROSSWORD_THEMES, dayNumber(firstDay))}`,
+        title: `Dnevni izazov: ${dailyCrossword(firstDay).title}`,
       };
     case 'weekly': {
       const picture = pick(WEEKLY_PICTURES, Math.floor(dayNumber(firstDay) / 7));

@@ -8,14 +8,59 @@ import { RULES, STREAK_BONUS_EVERY } from './rules.ts';
 import { streakOf, type StreakState } from './streak.ts';
 import { findUser, type UserRow } from './users.ts';
 
-export function claimDays(db: Db, userId: string): string[] {
+/** The days of the player's streak: days with the daily bonus claimed or a crossword solved. */
+export function activeDays(db: Db, userId: string): string[] {
   return (
-    statement(db, 'SELECT day FROM bonus_claims WHERE user_id = ?').all(userId) as { day: string }[]
+    statement(db, 'SELECT day FROM active_days WHERE user_id = ?').all(userId) as { day: string }[]
   ).map((row) => row.day);
 }
 
+const claimedOn = (db: Db, userId: string, day: string) =>
+  statement(db, 'SELECT 1 FROM bonus_claims WHERE user_id = ? AND day = ?').get(userId, day) !==
+  undefined;
+
+/** The streak as of `day`, with whether that day's bonus is claimed. */
+function streakOn(db: Db, userId: string, day: string): StreakState {
+  return streakOf(activeDays(db, userId), day, claimedOn(db, userId, day));
+}
+
 export function bonusState(db: Db, clock: Clock, userId: string): StreakState {
-  return streakOf(claimDays(db, userId), clock.today());
+  return streakOn(db, userId, clock.today());
+}
+
+export interface ActiveDay {
+  /** The streak as of that day, the day counted. */
+  streak: StreakState;
+  /** The streak bonus that this made due, or null. */
+  streakBonus: Award | null;
+}
+
+/**
+ * Makes the calendar day of `at` an active day of the player's streak. Whatever does so first on
+ * a day (the daily bonus or a solved crossword) also pays the streak bonus when that day is a 7th
+ * one of a run; what comes later that day finds the day active and pays no second one.
+ */
+export function markActiveDay(db: Db, clock: Clock, userId: string, at: string): ActiveDay {
+  const day = dayIn(new Date(at), clock.timeZone);
+  return db.transaction((): ActiveDay => {
+    const marked = statement(
+      db,
+      'INSERT OR IGNORE INTO active_days (user_id, day) VALUES (?, ?)',
+    ).run(userId, day);
+    const streak = streakOn(db, userId, day);
+    if (marked.changes === 0 || streak.current_streak % STREAK_BONUS_EVERY !== 0) {
+      return { streak, streakBonus: null };
+    }
+    const rule = RULES.streak_bonus;
+    const streakBonus = grantPoints(db, clock, {
+      userId,
+      code: rule.code,
+      points: rule.points,
+      title: rule.title,
+      at,
+    });
+    return { streak, streakBonus };
+  })();
 }
 
 export interface BonusClaim {
@@ -26,8 +71,9 @@ export interface BonusClaim {
 }
 
 /**
- * Claims the daily bonus of the calendar day of `at` (now unless given): once per day, and
- * every 7th consecutive day also the streak bonus.
+ * Claims the daily bonus of the calendar day of `at` (now unless given): once per day. The claim
+ * makes the day active (`markActiveDay`), which on every 7th consecutive day also pays the streak
+ * bonus, unless a crossword solved earlier that day already did.
  */
 export function claimDailyBonus(db: Db, clock: Clock, userId: string, at?: string): BonusClaim {
   const when = at ?? clock.nowIso();
@@ -52,18 +98,7 @@ export function claimDailyBonus(db: Db, clock: Clock, userId: string, at?: strin
       title: daily.title,
       at: when,
     });
-    const streak = streakOf(claimDays(db, userId), day);
-    let streakBonus: Award | null = null;
-    if (streak.current_streak % STREAK_BONUS_EVERY === 0) {
-      const rule = RULES.streak_bonus;
-      streakBonus = grantPoints(db, clock, {
-        userId,
-        code: rule.code,
-        points: rule.points,
-        title: rule.title,
-        at: when,
-      });
-    }
+    const { streak, streakBonus } = markActiveDay(db, clock, userId, when);
     const after = findUser(db, userId) as UserRow;
     return {
       bonus,

@@ -11,14 +11,20 @@ export interface StreakState {
 }
 
 /**
- * The streak from the days on which the bonus was claimed: consecutive days up to today, or up
- * to yesterday while today's bonus is still open.
+ * The streak from the player's active days (a day with the daily bonus claimed or a crossword
+ * solved): consecutive days up to today, or up to yesterday while today is not active yet.
+ * `claimedToday` is whether today's bonus is claimed, which a day made active otherwise is not;
+ * when left out, an active today counts as claimed.
  */
-export function streakOf(claimDays: readonly string[], today: string): StreakState {
-  const days = new Set(claimDays);
-  const claimedToday = days.has(today);
+export function streakOf(
+  activeDays: readonly string[],
+  today: string,
+  claimedToday?: boolean,
+): StreakState {
+  const days = new Set(activeDays);
+  const activeToday = days.has(today);
   let current = 0;
-  for (let day = claimedToday ? today : addDays(today, -1); days.has(day); day = addDays(day, -1)) {
+  for (let day = activeToday ? today : addDays(today, -1); days.has(day); day = addDays(day, -1)) {
     current += 1;
   }
   const sorted = [...days].sort();
@@ -30,14 +36,14 @@ export function streakOf(claimDays: readonly string[], today: string): StreakSta
     longest = Math.max(longest, run);
     previous = day;
   }
-  // The streak that the next claim will make, counting that claim.
-  const nextClaimStreak = current + 1;
-  const remainder = nextClaimStreak % STREAK_BONUS_EVERY;
+  // The streak that the next active day will make, counting that day.
+  const nextStreak = current + 1;
+  const remainder = nextStreak % STREAK_BONUS_EVERY;
   return {
     current_streak: current,
     longest_streak: longest,
     active_days: days.size,
-    claimed_today: claimedToday,
+    claimed_today: claimedToday ?? activeToday,
     days_to_streak_bonus: remainder === 0 ? 1 : STREAK_BONUS_EVERY - remainder + 1,
     streak_bonus_points: RULES.streak_bonus.points,
   };
