@@ -956,3 +956,26 @@ describe('the reward of a solve', () => {
     });
   }
 });
+
+describe("the development control of a crossword's answers", () => {
+  it('answers the solution rows only with the development switch, and they solve it', async () => {
+    const dev = await startTestService({ devControl: true, accessTokenTtlSeconds: YEAR });
+    try {
+      const { token } = await addPlayer(dev, 'Znalac');
+      const reply = await dev.call('GET', '/__dev/crossword-solution/sc-2');
+      assert.equal(reply.status, 200);
+      const { solution } = reply.body as { solution: string[] };
+      const puzzle = (await dev.call('GET', '/crosswords/sc-2', { token })).body;
+      assert.equal(solution.length, puzzle.height);
+      const session = (await dev.call('POST', '/crosswords/sc-2/sessions', { token })).body;
+      const submitted = await dev.call('POST', `/crosswords/sessions/${session.id}/submit`, {
+        token,
+        body: { letters: solution },
+      });
+      assert.equal(submitted.body.solved, true);
+    } finally {
+      await dev.stop();
+    }
+    assert.equal((await service.call('GET', '/__dev/crossword-solution/sc-2')).status, 404);
+  });
+});

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
 import { recordChallengeResult } from '../domain/challenges.ts';
+import { servedCrossword } from '../domain/crossword-content.ts';
 import { findUserByEmail } from '../domain/users.ts';
 import { ServiceError, errors } from '../errors.ts';
 import { FaultRuleError, parseFaults } from '../faults.ts';
@@ -25,8 +26,9 @@ const playBody = z.object({
 });
 
 /**
- * Controls for browser journeys: faults, the clock, ending a user's sessions, and a finished play
- * that counts for the running challenges as a game's result would.
+ * Controls for browser journeys: faults, the clock, ending a user's sessions, a finished play
+ * that counts for the running challenges as a game's result would, and a crossword's answers
+ * (a journey solves a crossword as a player who knows them would).
  */
 export function devRoutes(ctx: ServiceContext) {
   return async (app: FastifyInstance) => {
@@ -68,6 +70,10 @@ export function devRoutes(ctx: ServiceContext) {
         },
       });
       return { challenges };
+    });
+    app.get<{ Params: { id: string } }>('/__dev/crossword-solution/:id', async (request) => {
+      const crossword = servedCrossword(ctx.db, request.params.id);
+      return { id: crossword.entry.id, solution: crossword.grid.solution };
     });
     app.put('/__dev/clock', async (request) => {
       ctx.clock.offsetSeconds = readBody(clockBody, request.body).offset_seconds;
