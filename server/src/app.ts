@@ -26,6 +26,7 @@ import { challengeRoutes } from './routes/challenges.ts';
 import { crosswordRoutes } from './routes/crosswords.ts';
 import { devRoutes } from './routes/dev.ts';
 import { gameRoutes } from './routes/games.ts';
+import { geographyRoutes } from './routes/geography.ts';
 import { jigsawRoutes } from './routes/jigsaw.ts';
 import { leaderboardRoutes } from './routes/leaderboard.ts';
 import { mailboxRoutes } from './routes/mailbox.ts';
@@ -183,6 +184,7 @@ export async function buildService(
       await api.register(leaderboardRoutes(ctx));
       await api.register(adsRoutes(ctx));
       await api.register(wordSearchRoutes(ctx));
+      await api.register(geographyRoutes(ctx));
       if (config.devControl) await api.register(devRoutes(ctx));
     },
     { prefix: API_PREFIX },

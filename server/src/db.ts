@@ -328,6 +328,47 @@ const migrations: Migration[] = [
   );
   INSERT INTO active_days (user_id, day) SELECT user_id, day FROM bonus_claims;
   `,
+  // Geography rounds (a duel's round names its duel), the verdict on each answer of a finished
+  // round, and the reviewers' verdicts on words the lists do not hold, per category and letter.
+  `
+  CREATE TABLE geography_rounds (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    letter TEXT NOT NULL,
+    categories TEXT NOT NULL,
+    duel_id TEXT,
+    round_seconds INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    score INTEGER NOT NULL DEFAULT 0,
+    paid INTEGER NOT NULL DEFAULT 0,
+    points_awarded INTEGER NOT NULL DEFAULT 0,
+    started_at TEXT NOT NULL,
+    finished_at TEXT,
+    finished_day TEXT
+  );
+  CREATE INDEX geography_rounds_by_user_day ON geography_rounds(user_id, finished_day);
+  CREATE TABLE geography_answers (
+    round_id TEXT NOT NULL REFERENCES geography_rounds(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    category TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    answer_key TEXT NOT NULL,
+    status TEXT NOT NULL,
+    score INTEGER NOT NULL,
+    PRIMARY KEY (round_id, category)
+  );
+  CREATE INDEX geography_answers_waiting ON geography_answers(category, answer_key)
+    WHERE status = 'unknown';
+  CREATE TABLE geography_reviews (
+    category TEXT NOT NULL,
+    letter TEXT NOT NULL,
+    answer_key TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    verdict TEXT NOT NULL,
+    reviewed_at TEXT NOT NULL,
+    PRIMARY KEY (category, letter, answer_key)
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

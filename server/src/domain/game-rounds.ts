@@ -8,7 +8,8 @@ import { balanceJson } from './levels.ts';
 import { findUser } from './users.ts';
 
 /** The tables of the server-run games whose rounds pay only a few times a day. */
-export type RoundTable = 'quiz_rounds' | 'memory_rounds' | 'word_rounds' | 'word_search_rounds';
+export type RoundTable =
+  'quiz_rounds' | 'memory_rounds' | 'word_rounds' | 'word_search_rounds' | 'geography_rounds';
 
 /** Finished rounds of a game that pay, per player and service day; later ones pay nothing. */
 export const PAID_ROUNDS_PER_DAY = 5;

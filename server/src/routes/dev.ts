@@ -4,6 +4,8 @@ import { z } from 'zod';
 import type { ServiceContext } from '../context.ts';
 import { recordChallengeResult } from '../domain/challenges.ts';
 import { servedCrossword } from '../domain/crossword-content.ts';
+import { isGeographyCategory } from '../domain/geography-answers.ts';
+import { reviewGeographyAnswer } from '../domain/geography-rounds.ts';
 import { findUserByEmail } from '../domain/users.ts';
 import { ServiceError, errors } from '../errors.ts';
 import { FaultRuleError, parseFaults } from '../faults.ts';
@@ -24,11 +26,17 @@ const playBody = z.object({
   moves: count.nullish(),
   stars: count.nullish(),
 });
+const geographyReviewBody = z.object({
+  round_id: z.string().max(100),
+  category: z.string().refine(isGeographyCategory),
+  verdict: z.enum(['ok', 'wrong']),
+});
 
 /**
  * Controls for browser journeys: faults, the clock, ending a user's sessions, a finished play
- * that counts for the running challenges as a game's result would, and a crossword's answers
- * (a journey solves a crossword as a player who knows them would).
+ * that counts for the running challenges as a game's result would, a crossword's answers (a
+ * journey solves a crossword as a player who knows them would) and a reviewer's verdict on a
+ * geography answer the word lists do not know.
  */
 export function devRoutes(ctx: ServiceContext) {
   return async (app: FastifyInstance) => {
@@ -74,6 +82,14 @@ export function devRoutes(ctx: ServiceContext) {
     app.get<{ Params: { id: string } }>('/__dev/crossword-solution/:id', async (request) => {
       const crossword = servedCrossword(ctx.db, request.params.id);
       return { id: crossword.entry.id, solution: crossword.grid.solution };
+    });
+    app.put('/__dev/geography-review', async (request) => {
+      const review = readBody(geographyReviewBody, request.body);
+      return reviewGeographyAnswer(ctx, {
+        roundId: review.round_id,
+        category: review.category,
+        verdict: review.verdict,
+      });
     });
     app.put('/__dev/clock', async (request) => {
       ctx.clock.offsetSeconds = readBody(clockBody, request.body).offset_seconds;
