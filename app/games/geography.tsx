@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Zanimljiva geografija" />;
-}
+export default lazyScreen(() =>
+  import('@/features/geography/presentation/geography-screen').then(
+    (module) => module.GeographyScreen,
+  ),
+);

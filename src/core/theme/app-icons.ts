@@ -87,6 +87,12 @@ export const APP_ICONS = [
   'food-apple',
   'umbrella-beach',
   'music-note',
+  // geography: the categories' fields and the verdicts
+  'city',
+  'water',
+  'terrain',
+  'chair-rolling',
+  'help-circle',
   // drawn by Paper's own components (app bar back arrow, snackbar, menus)
   'arrow-left',
   'chevron-left',
