@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeType } from '@/core/theme/app-theme';
+import { pageColumn } from '@/core/widgets/page-column';
 
 import type { CrosswordBoard } from '../domain/crossword-board';
 import type { CrosswordSession } from '../domain/crossword-records';
@@ -18,7 +19,7 @@ export function CrosswordStatusLine({
   const theme = useTheme<AppThemeType>();
   const muted = { color: theme.app.muted };
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, pageColumn]}>
       <Text variant="bodySmall" style={muted}>
         {cellsText(board.filledCount, board.totalCells)}
       </Text>
