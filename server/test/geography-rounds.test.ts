@@ -13,7 +13,7 @@ const YEAR = 365 * 24 * 3600;
 const MORNING = '2026-12-30T09:00:00+01:00';
 const CODES = GEOGRAPHY_CATEGORIES.map(({ code }) => code);
 
-type Result = { category: string; answer: string; status: string; score: number; label: string };
+type Result = { category: string; answer: string; status: string; score: number };
 type Round = {
   id: string;
   letter: string;
@@ -138,7 +138,7 @@ describe('a geography round', () => {
     assert.deepEqual([done.status, done.seconds_left, done.score], ['finished', 0, 80]);
   });
 
-  it('judges every answer by the lists, as the player wrote it or not, with its label', async () => {
+  it('judges every answer by the lists, as the player wrote it or not', async () => {
     const { token, id } = addPlayer(service, 'Sudija_reci');
     for (const { letter, answers, expected, score } of [
       {
@@ -153,14 +153,14 @@ describe('a geography round', () => {
           ime: '  Šmrkljan ',
         },
         expected: [
-          ['drzava', 'Švajcarska', 'ok', 10, 'Tačno'],
-          ['grad', 'Šabac', 'ok', 10, 'Tačno'],
-          ['reka', '', 'empty', 0, 'Bez odgovora'],
-          ['planina', 'Šar-planina', 'ok', 10, 'Tačno'],
-          ['biljka', 'Beograd', 'wrong_letter', 0, 'Ne počinje slovom Š'],
-          ['zivotinja', 'šakal', 'ok', 10, 'Tačno'],
-          ['predmet', 'Šabac', 'wrong', 0, 'Netačno'],
-          ['ime', 'Šmrkljan', 'unknown', 0, 'Nije prepoznato — čeka proveru'],
+          ['drzava', 'Švajcarska', 'ok', 10],
+          ['grad', 'Šabac', 'ok', 10],
+          ['reka', '', 'empty', 0],
+          ['planina', 'Šar-planina', 'ok', 10],
+          ['biljka', 'Beograd', 'wrong_letter', 0],
+          ['zivotinja', 'šakal', 'ok', 10],
+          ['predmet', 'Šabac', 'wrong', 0],
+          ['ime', 'Šmrkljan', 'unknown', 0],
         ],
         score: 40,
       },
@@ -177,14 +177,14 @@ describe('a geography round', () => {
           predmet: 'noz',
         },
         expected: [
-          ['drzava', 'Nigerija', 'ok', 10, 'Tačno'],
-          ['grad', 'Niš', 'ok', 10, 'Tačno'],
-          ['reka', '', 'empty', 0, 'Bez odgovora'],
-          ['planina', 'Novi Sad', 'wrong', 0, 'Netačno'],
-          ['biljka', 'neven', 'ok', 10, 'Tačno'],
-          ['zivotinja', 'Njuška', 'wrong_letter', 0, 'Ne počinje slovom N'],
-          ['predmet', 'nož', 'ok', 10, 'Tačno'],
-          ['ime', 'Nikola', 'ok', 10, 'Tačno'],
+          ['drzava', 'Nigerija', 'ok', 10],
+          ['grad', 'Niš', 'ok', 10],
+          ['reka', '', 'empty', 0],
+          ['planina', 'Novi Sad', 'wrong', 0],
+          ['biljka', 'neven', 'ok', 10],
+          ['zivotinja', 'Njuška', 'wrong_letter', 0],
+          ['predmet', 'nož', 'ok', 10],
+          ['ime', 'Nikola', 'ok', 10],
         ],
         score: 50,
       },
@@ -193,13 +193,7 @@ describe('a geography round', () => {
       assert.equal(round.letter, letter);
       const done = await finish(token, round.id, answers);
       assert.deepEqual(
-        done.results.map((result) => [
-          result.category,
-          result.answer,
-          result.status,
-          result.score,
-          result.label,
-        ]),
+        done.results.map((result) => [result.category, result.answer, result.status, result.score]),
         expected,
         letter,
       );
@@ -397,7 +391,6 @@ describe('reviewing geography answers', () => {
       answer: 'Nepoznatko',
       status: 'ok',
       score: 10,
-      label: 'Tačno',
     });
     assert.deepEqual([reviewed.score, reviewed.points_awarded], [80, 30], 'all eight: +3 and +6');
     // 21 for the seven, 3 for the round with Niš, then the review's 9.
@@ -424,7 +417,6 @@ describe('reviewing geography answers', () => {
       wrong.results.map((result) => result.status),
       ['empty', 'ok', 'empty', 'empty', 'empty', 'empty', 'wrong', 'empty'],
     );
-    assert.equal(wrong.results.at(-2)?.label, 'Netačno');
     assert.deepEqual([wrong.score, wrong.points_awarded], [10, 3]);
     assert.equal(
       await balanceOf(ana.token),

@@ -27,7 +27,7 @@ import { PICTOGRAM_BY_WORD } from '../content/crossword-pictograms.ts';
 import { WORD_TILE_LETTERS } from '../content/word-tiles.ts';
 
 import { fillGrid, type Fill, type FillEntry } from './crossword-fill.ts';
-import { seededRandom } from './seeded-random.ts';
+import { seededRandom, seededShuffle } from './seeded-random.ts';
 
 export type CrosswordStyle = 'classic' | 'scandi';
 export const CROSSWORD_STYLES: readonly CrosswordStyle[] = ['classic', 'scandi'];
@@ -190,15 +190,6 @@ function decoy(random: () => number): string {
   return 'A';
 }
 
-function shuffle<T>(items: readonly T[], random: () => number): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
-}
-
 function checkRequest(request: CrosswordRequest): void {
   const sizes = CROSSWORD_SIZES[request.style];
   if (!sizes) throw new RangeError(`unknown crossword style ${String(request.style)}`);
@@ -359,7 +350,7 @@ function assemble(
         (numberOf.get(b.row * width + b.col) as number),
   );
   const pictured = new Set(
-    shuffle(
+    seededShuffle(
       ordered.filter(({ entry }) => scandi && PICTOGRAM_BY_WORD.has(pool[entry]!.word)),
       random,
     )
@@ -386,7 +377,7 @@ function assemble(
       clueRow: scandi ? (across ? row : row - 1) : null,
       clueCol: scandi ? (across ? col - 1 : col) : null,
       arrow: scandi ? (across ? 'right' : 'down') : null,
-      tiles: scandi ? shuffle([...letters, ...decoys], random) : [],
+      tiles: scandi ? seededShuffle([...letters, ...decoys], random) : [],
     };
   });
 

@@ -19,6 +19,10 @@ export const ROUNDS_KEPT_DAYS = 7;
 
 export const roundClosed = (message: string) => new ServiceError(409, 'round_closed', message);
 
+/** A round's answers came after its time (and the grace for the network) ran out. */
+export const roundExpired = () =>
+  new ServiceError(409, 'round_expired', 'Vreme za ovu rundu je isteklo. Započnite novu rundu.');
+
 /** A copy of `items` in an order nobody can foresee. */
 export function shuffled<T>(items: readonly T[]): T[] {
   const copy = [...items];

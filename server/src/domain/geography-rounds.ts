@@ -12,6 +12,7 @@ import {
   forgetOldRounds,
   paidRoundsLeft,
   roundClosed,
+  roundExpired,
   settleRound,
   type Settlement,
 } from './game-rounds.ts';
@@ -74,8 +75,6 @@ interface GeographyAnswerRow {
 }
 
 const closed = () => roundClosed('Odgovori za ovu rundu su već poslati. Započnite novu rundu.');
-const expired = () =>
-  new ServiceError(409, 'round_expired', 'Vreme za ovu rundu je isteklo. Započnite novu rundu.');
 const notWaiting = () =>
   new ServiceError(409, 'answer_not_pending', 'Ovaj odgovor ne čeka proveru.');
 
@@ -89,22 +88,6 @@ export function geographyPoints(correct: number, categories: number): number {
     correct * GEOGRAPHY_POINTS_PER_ANSWER +
     (categories > 0 && correct === categories ? GEOGRAPHY_ALL_RIGHT_BONUS : 0)
   );
-}
-
-/** How a verdict reads to the player in a round of `letter`. */
-export function geographyResultLabel(status: string, letter: string): string {
-  switch (status) {
-    case 'ok':
-      return 'Tačno';
-    case 'empty':
-      return 'Bez odgovora';
-    case 'wrong_letter':
-      return `Ne počinje slovom ${letter}`;
-    case 'wrong':
-      return 'Netačno';
-    default:
-      return 'Nije prepoznato — čeka proveru';
-  }
 }
 
 const codesOf = (row: GeographyRoundRow) => JSON.parse(row.categories) as GeographyCategoryCode[];
@@ -146,7 +129,6 @@ function roundJson(
           answer: answer.answer,
           status: answer.status,
           score: answer.score,
-          label: geographyResultLabel(answer.status, row.letter),
         }))
       : [];
   const codes = codesOf(row);
@@ -327,7 +309,7 @@ export function submitGeographyAnswers(
     );
     return { row: finished, settlement };
   })();
-  if ('refused' in outcome) throw outcome.refused === 'expired' ? expired() : closed();
+  if ('refused' in outcome) throw outcome.refused === 'expired' ? roundExpired() : closed();
   return roundJson(ctx, outcome.row, now, outcome.settlement);
 }
 

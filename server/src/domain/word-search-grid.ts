@@ -1,4 +1,4 @@
-import { seededRandom } from './seeded-random.ts';
+import { seededRandom, seededShuffle } from './seeded-random.ts';
 /**
  * The letter grid of the word search: a word's letters, the straight lines of the grid, and the
  * builder that hides a round's words in a square of letters. Everything here is deterministic
@@ -137,15 +137,6 @@ export function lineCells(from: Cell, to: Cell): Cell[] {
 
 const pick = <T>(items: readonly T[], random: () => number): T =>
   items[Math.floor(random() * items.length)] as T;
-
-function shuffle<T>(items: readonly T[], random: () => number): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
-}
 
 function fillLetter(random: () => number): string {
   let left = random() * TOTAL_WEIGHT;
@@ -342,7 +333,7 @@ function tryBoard(
   };
   // A word that crosses none placed waits until every other word has had its turn.
   const waiting: string[][] = [];
-  for (const letters of shuffle(pool, random)) {
+  for (const letters of seededShuffle(pool, random)) {
     if (placed.length === request.count) break;
     if (!placeWord(letters, placed.length > 0)) waiting.push(letters);
   }

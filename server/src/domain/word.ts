@@ -9,6 +9,7 @@ import {
   forgetOldRounds,
   paidRoundsLeft,
   roundClosed,
+  roundExpired,
   settleRound,
   type Settlement,
 } from './game-rounds.ts';
@@ -45,8 +46,6 @@ interface WordRoundRow {
 }
 
 const closed = () => roundClosed('Reč je za ovu rundu već poslata. Započnite novu rundu.');
-const expired = () =>
-  new ServiceError(409, 'round_expired', 'Vreme za ovu rundu je isteklo. Započnite novu rundu.');
 const challengePlayed = () =>
   new ServiceError(
     409,
@@ -252,6 +251,6 @@ export function submitWord(ctx: ServiceContext, userId: string, roundId: string,
     );
     return { row: finished, settlement, challenges };
   })();
-  if ('refused' in outcome) throw outcome.refused === 'expired' ? expired() : closed();
+  if ('refused' in outcome) throw outcome.refused === 'expired' ? roundExpired() : closed();
   return roundJson(ctx, outcome.row, now, outcome);
 }
