@@ -1,7 +1,5 @@
 import { lazyScreen } from '@/core/widgets/lazy-screen';
 
 export default lazyScreen(() =>
-  import('@/features/crossword/presentation/crossword-screen').then(
-    (module) => module.CrosswordScreen,
-  ),
+  import('@/features/shell/presentation/puzzle-screens').then((module) => module.CrosswordScreen),
 );

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/core/widgets/lazy-screen';
 
 export default lazyScreen(() =>
-  import('@/features/jigsaw/presentation/jigsaw-screen').then((module) => module.JigsawScreen),
+  import('@/features/shell/presentation/puzzle-screens').then((module) => module.JigsawScreen),
 );
