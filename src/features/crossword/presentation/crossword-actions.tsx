@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Tooltip } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import type { AppIconName } from '@/core/theme/app-icons';
 
@@ -21,19 +21,18 @@ function BarButton({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  // The count left is in the button's name; the badge only shows it.
   return (
     <View>
-      <Tooltip title={label}>
-        <Appbar.Action
-          icon={icon}
-          accessibilityLabel={label}
-          testID={testID}
-          disabled={disabled}
-          onPress={onPress}
-        />
-      </Tooltip>
+      <Appbar.Action
+        icon={icon}
+        accessibilityLabel={badge === undefined ? label : `${label}, preostalo ${badge}`}
+        testID={testID}
+        disabled={disabled}
+        onPress={onPress}
+      />
       {badge === undefined ? null : (
-        <Badge size={18} style={styles.badge} pointerEvents="none">
+        <Badge size={18} style={styles.badge} pointerEvents="none" aria-hidden>
           {badge}
         </Badge>
       )}

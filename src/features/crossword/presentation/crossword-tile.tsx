@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { AppIconName } from '@/core/theme/app-icons';
-import type { AppThemeType } from '@/core/theme/app-theme';
+import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
 import { crosswordColors } from '@/core/theme/crossword-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
@@ -28,12 +28,12 @@ export function CrosswordTile({
   const look = STATUS_LOOK[status.kind];
   const details = tileDetails(summary);
   return (
-    <Card
-      mode="outlined"
+    <Pressable
       onPress={onOpen}
       testID={`crossword_${summary.id}`}
-      role="button"
+      accessibilityRole="button"
       accessibilityLabel={`${summary.title}, ${details}, ${status.label}`}
+      style={componentStyles.card}
     >
       <View style={styles.row}>
         <View style={[styles.style, { backgroundColor: crosswordColors.styleTint }]}>
@@ -58,7 +58,7 @@ export function CrosswordTile({
           </Text>
         </View>
       </View>
-    </Card>
+    </Pressable>
   );
 }
 
