@@ -41,7 +41,7 @@ export class HttpChallengesRepository implements ChallengesRepository {
     return this.calls.get(leaderboardSchema, `/leaderboard/${period}`);
   }
 
-  challengeBoard(id: string): Promise<ChallengeBoardEntry[]> {
+  async challengeBoard(id: string): Promise<ChallengeBoardEntry[]> {
     return this.calls.get(challengeBoardSchema, `/challenges/${pathSegment(id)}/leaderboard`);
   }
 }

@@ -1,7 +1,5 @@
-import * as z from 'zod/mini';
-
 import type { ApiClient } from '@/core/network/api-client';
-import { guard } from '@/core/network/api-exception';
+import { JsonCalls, itemsOf } from '@/core/network/json-calls';
 import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
@@ -52,31 +50,18 @@ export interface CrosswordRepository {
   submit(sessionId: string, rows: readonly string[]): Promise<SubmitResult>;
 }
 
-const replyObject = z.record(z.string(), z.unknown());
-
 const sessionPath = (sessionId: string, action: string) =>
   `/crosswords/sessions/${pathSegment(sessionId)}/${action}`;
 
 export class HttpGamesRepository implements GamesRepository, CrosswordRepository {
-  constructor(private readonly api: ApiClient) {}
+  private readonly calls: JsonCalls;
 
-  /** GET with an optional query; the reply must be a JSON object. */
-  protected async get(path: string, query?: Record<string, unknown>) {
-    return replyObject.parse((await this.api.main.get(path, { params: query })).data);
-  }
-
-  /** POST or PUT with an optional JSON body; the reply must be a JSON object. */
-  protected async send(method: 'POST' | 'PUT', path: string, body?: unknown) {
-    return replyObject.parse((await this.api.main.request({ method, url: path, data: body })).data);
-  }
-
-  /** The reply's "items" list, each element read by `schema`, in reply order. */
-  protected items<T extends z.ZodMiniType>(reply: Record<string, unknown>, schema: T) {
-    return z.array(schema).parse(reply.items);
+  constructor(api: ApiClient) {
+    this.calls = new JsonCalls(api);
   }
 
   games(): Promise<Game[]> {
-    return guard(async () => this.items(await this.get('/games'), gameSchema));
+    return this.calls.get(itemsOf(gameSchema), '/games');
   }
 
   crosswords(
@@ -88,59 +73,45 @@ export class HttpGamesRepository implements GamesRepository, CrosswordRepository
     if (category !== null) query.category = category;
     if (difficulty !== null) query.difficulty = difficulty;
     query.style = style;
-    return guard(async () =>
-      this.items(await this.get('/crosswords', query), crosswordSummarySchema),
-    );
+    return this.calls.get(itemsOf(crosswordSummarySchema), '/crosswords', query);
   }
 
   categories(): Promise<CrosswordCategory[]> {
-    return guard(async () =>
-      this.items(await this.get('/crosswords/categories'), crosswordCategorySchema),
+    return this.calls.get(itemsOf(crosswordCategorySchema), '/crosswords/categories');
+  }
+
+  async crossword(id: string): Promise<CrosswordPuzzle> {
+    return this.calls.get(crosswordPuzzleSchema, `/crosswords/${pathSegment(id)}`);
+  }
+
+  async start(crosswordId: string): Promise<CrosswordSession> {
+    return this.calls.send(
+      crosswordSessionSchema,
+      'POST',
+      `/crosswords/${pathSegment(crosswordId)}/sessions`,
     );
   }
 
-  crossword(id: string): Promise<CrosswordPuzzle> {
-    return guard(async () =>
-      crosswordPuzzleSchema.parse(await this.get(`/crosswords/${pathSegment(id)}`)),
-    );
+  async saveProgress(sessionId: string, rows: readonly string[]): Promise<CrosswordSession> {
+    return this.calls.send(crosswordSessionSchema, 'PUT', sessionPath(sessionId, 'progress'), {
+      letters: rows,
+    });
   }
 
-  start(crosswordId: string): Promise<CrosswordSession> {
-    return guard(async () =>
-      crosswordSessionSchema.parse(
-        await this.send('POST', `/crosswords/${pathSegment(crosswordId)}/sessions`),
-      ),
-    );
+  async check(sessionId: string, rows: readonly string[]): Promise<CheckResult> {
+    return this.calls.send(checkResultSchema, 'POST', sessionPath(sessionId, 'check'), {
+      letters: rows,
+    });
   }
 
-  saveProgress(sessionId: string, rows: readonly string[]): Promise<CrosswordSession> {
-    return guard(async () =>
-      crosswordSessionSchema.parse(
-        await this.send('PUT', sessionPath(sessionId, 'progress'), { letters: rows }),
-      ),
-    );
+  async hint(sessionId: string, row: number, col: number): Promise<HintResult> {
+    return this.calls.send(hintResultSchema, 'POST', sessionPath(sessionId, 'hint'), { row, col });
   }
 
-  check(sessionId: string, rows: readonly string[]): Promise<CheckResult> {
-    return guard(async () =>
-      checkResultSchema.parse(
-        await this.send('POST', sessionPath(sessionId, 'check'), { letters: rows }),
-      ),
-    );
-  }
-
-  hint(sessionId: string, row: number, col: number): Promise<HintResult> {
-    return guard(async () =>
-      hintResultSchema.parse(await this.send('POST', sessionPath(sessionId, 'hint'), { row, col })),
-    );
-  }
-
-  submit(sessionId: string, rows: readonly string[]): Promise<SubmitResult> {
-    return guard(async () =>
-      submitResultSchema.parse(
-        await this.send('POST', sessionPath(sessionId, 'submit'), { letters: rows }),
-      ),
-    );
+  async submit(sessionId: string, rows: readonly string[]): Promise<SubmitResult> {
+    return this.calls.send(submitResultSchema, 'POST', sessionPath(sessionId, 'submit'), {
+      letters: rows,
+    });
   }
 }
 

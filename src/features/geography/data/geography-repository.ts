@@ -27,7 +27,7 @@ export class HttpGeographyRepository implements GeographyRepository {
     return this.calls.send(geoRoundSchema, 'POST', '/geography/rounds');
   }
 
-  submit(roundId: string, answers: Answers): Promise<GeoRound> {
+  async submit(roundId: string, answers: Answers): Promise<GeoRound> {
     return this.calls.send(
       geoRoundSchema,
       'POST',
@@ -36,7 +36,7 @@ export class HttpGeographyRepository implements GeographyRepository {
     );
   }
 
-  duelRound(duelId: string): Promise<GeoRound> {
+  async duelRound(duelId: string): Promise<GeoRound> {
     return this.calls.send(duelRoundSchema, 'POST', `/duels/${pathSegment(duelId)}/play`);
   }
 }

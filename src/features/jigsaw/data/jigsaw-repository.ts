@@ -39,17 +39,17 @@ export class HttpJigsawRepository implements JigsawRepository {
     return this.calls.get(itemsOf(jigsawPuzzleSchema), '/jigsaw');
   }
 
-  get(id: string): Promise<JigsawPuzzle> {
+  async get(id: string): Promise<JigsawPuzzle> {
     return this.calls.get(jigsawPuzzleSchema, `/jigsaw/${pathSegment(id)}`);
   }
 
-  start(id: string, grid: number): Promise<JigsawSession> {
+  async start(id: string, grid: number): Promise<JigsawSession> {
     return this.calls.send(jigsawSessionSchema, 'POST', `/jigsaw/${pathSegment(id)}/sessions`, {
       grid,
     });
   }
 
-  saveProgress(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawSession> {
+  async saveProgress(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawSession> {
     return this.calls.send(
       jigsawSessionSchema,
       'PUT',
@@ -58,7 +58,7 @@ export class HttpJigsawRepository implements JigsawRepository {
     );
   }
 
-  complete(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawResult> {
+  async complete(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawResult> {
     return this.calls.send(
       jigsawResultSchema,
       'POST',

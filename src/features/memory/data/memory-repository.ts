@@ -33,7 +33,7 @@ export class HttpMemoryRepository implements MemoryRepository {
     return this.calls.send(memoryRoundSchema, 'POST', '/memory/rounds', { level });
   }
 
-  flip(roundId: string, index: number): Promise<MemoryRound> {
+  async flip(roundId: string, index: number): Promise<MemoryRound> {
     return this.calls.send(
       memoryRoundSchema,
       'POST',

@@ -40,7 +40,7 @@ export class HttpQuizRepository implements QuizRepository {
     );
   }
 
-  answer(roundId: string, index: number, choice: number): Promise<QuizRound> {
+  async answer(roundId: string, index: number, choice: number): Promise<QuizRound> {
     return this.calls.send(quizRoundSchema, 'POST', `/quiz/rounds/${pathSegment(roundId)}/answer`, {
       index,
       choice,

@@ -29,7 +29,7 @@ export class HttpWordRepository implements WordRepository {
     );
   }
 
-  submit(roundId: string, word: string): Promise<WordRound> {
+  async submit(roundId: string, word: string): Promise<WordRound> {
     return this.calls.send(wordRoundSchema, 'POST', `/word/rounds/${pathSegment(roundId)}/submit`, {
       word,
     });

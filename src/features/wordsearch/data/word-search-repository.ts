@@ -37,14 +37,14 @@ export class HttpWordSearchRepository implements WordSearchRepository {
     return this.calls.send(wsRoundSchema, 'POST', '/wordsearch/rounds', { theme, level });
   }
 
-  find(roundId: string, from: GridCell, to: GridCell): Promise<WsRound> {
+  async find(roundId: string, from: GridCell, to: GridCell): Promise<WsRound> {
     return this.calls.send(wsRoundSchema, 'POST', this.findPath(roundId), {
       from: pair(from),
       to: pair(to),
     });
   }
 
-  giveUp(roundId: string): Promise<WsRound> {
+  async giveUp(roundId: string): Promise<WsRound> {
     return this.calls.send(wsRoundSchema, 'POST', this.findPath(roundId), { give_up: true });
   }
 
