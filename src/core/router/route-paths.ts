@@ -15,6 +15,12 @@ export const routes = {
   duels: '/duels',
   newDuel: '/duels/new',
   duel: (id: string) => `/duels/${encodeURIComponent(id)}`,
+  jigsaw: (id: string, grid: number) => `/games/jigsaw/${encodeURIComponent(id)}/${grid}`,
+  crosswordList: (style: 'classic' | 'scandi') =>
+    style === 'scandi' ? '/games/scandi' : '/games/crosswords',
+  /** A crossword under its style's list. */
+  crossword: (style: 'classic' | 'scandi', id: string) =>
+    `${style === 'scandi' ? '/games/scandi' : '/games/crosswords'}/${encodeURIComponent(id)}`,
   challenge: (id: string) => `/challenge/${encodeURIComponent(id)}`,
 } as const;
 

@@ -10,6 +10,7 @@ import {
   requiredText,
   trueOnly,
 } from '@/core/json/fields';
+import { routes } from '@/core/router/route-paths';
 
 /** The grid of a jigsaw challenge whose variant names none. */
 export const DEFAULT_GRID = 3;
@@ -34,10 +35,9 @@ function gameNameOf(gameCode: string, variant: string | null): string {
 
 /** The path that plays a challenge's content on the ordinary game screen. */
 function routeOf(gameCode: string, contentId: string, grid: number): string {
-  const id = encodeURIComponent(contentId);
-  if (gameCode === 'jigsaw') return `/games/jigsaw/${id}/${grid}`;
+  if (gameCode === 'jigsaw') return routes.jigsaw(contentId, grid);
   if (gameCode === 'word') return '/games/word?challenge=1';
-  return `/games/crosswords/${id}`;
+  return routes.crossword('classic', contentId);
 }
 
 /** The player's own result of a challenge. */

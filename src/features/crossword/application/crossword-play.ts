@@ -1,3 +1,4 @@
+import { routes } from '@/core/router/route-paths';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 import { DelayedSave } from '@/core/timing/delayed-save';
 import { failureMessage } from '@/core/widgets/use-busy-task';
@@ -6,7 +7,7 @@ import type { CrosswordRepository } from '@/features/games/application/games-que
 
 import { crosswordKeys } from './crossword-queries';
 import { CrosswordBoard } from '../domain/crossword-board';
-import { crosswordListPath, styleOf } from '../domain/crossword-layout';
+import { styleOf } from '../domain/crossword-layout';
 import type {
   CrosswordClue,
   CrosswordPuzzle,
@@ -71,7 +72,7 @@ export function crosswordFinish(
     levelUp: result.levelUp,
     placement: puzzle.isScandi ? 'after_scandi' : 'after_crossword',
     showResult,
-    leaveTo: crosswordListPath(styleOf(puzzle.isScandi)),
+    leaveTo: routes.crosswordList(styleOf(puzzle.isScandi)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { crosswordPlayPath, gridFit, panOffset, zoomOffset } from './crossword-layout';
+import { gridFit, panOffset, zoomOffset } from './crossword-layout';
 
 describe('gridFit', () => {
   it.each([
@@ -51,9 +51,4 @@ describe('the pan-and-zoom view', () => {
     const offset = zoomOffset(-20, 100, 1, 2);
     expect((100 - offset) / 2).toBe(120);
   });
-});
-
-it('opens a crossword under its list, the id as one path segment', () => {
-  expect(crosswordPlayPath('scandi', 'a/b c')).toBe('/games/scandi/a%2Fb%20c');
-  expect(crosswordPlayPath('classic', 'x1')).toBe('/games/crosswords/x1');
 });

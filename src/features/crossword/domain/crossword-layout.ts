@@ -89,12 +89,4 @@ export const TILE_GAP = 6;
 export const RACK_BACKSPACE_WIDTH = 48;
 export const CLUE_PICTURE_SIDE = 64;
 
-/** The list of a style: "/games/scandi" or "/games/crosswords". */
-export const crosswordListPath = (style: CrosswordStyle) =>
-  style === 'scandi' ? '/games/scandi' : '/games/crosswords';
-
-/** A crossword opened from a list: under that list's path, the id as one segment. */
-export const crosswordPlayPath = (style: CrosswordStyle, id: string) =>
-  `${crosswordListPath(style)}/${encodeURIComponent(id)}`;
-
 export const styleOf = (scandi: boolean): CrosswordStyle => (scandi ? 'scandi' : 'classic');

@@ -22,7 +22,6 @@ import {
   useCrosswordList,
   useCrosswordListRefresh,
 } from '../application/crossword-queries';
-import { crosswordPlayPath } from '../domain/crossword-layout';
 import {
   CROSSWORD_DIFFICULTIES,
   difficultyLabelOf,
@@ -101,7 +100,7 @@ export function CrosswordListScreen({ style }: { style: CrosswordStyle }) {
               <CrosswordTile
                 key={summary.id}
                 summary={summary}
-                onOpen={() => router.push(crosswordPlayPath(style, summary.id) as Href)}
+                onOpen={() => router.push(routes.crossword(style, summary.id) as Href)}
               />
             ))}
           </View>

@@ -17,7 +17,7 @@ import { CrosswordPlayView } from './crossword-play-view';
 import { useShowCrosswordResult } from './crossword-result-dialog';
 import { useCrosswordKeys } from './use-crossword-keys';
 import { useCrosswordPlay } from '../application/use-crossword-play';
-import { crosswordListPath, styleOf } from '../domain/crossword-layout';
+import { styleOf } from '../domain/crossword-layout';
 import { UNPLAYABLE, playTitle } from '../domain/crossword-texts';
 
 function CrosswordPlayScreen({ crosswordId }: { crosswordId: string }) {
@@ -47,7 +47,7 @@ function CrosswordPlayScreen({ crosswordId }: { crosswordId: string }) {
           ? { state: 'failed', error: state.error, retry: () => void play.load() }
           : { state: 'loading' };
   // Until the puzzle tells its style, the way out is the catalogue.
-  const fallback = (puzzle ? crosswordListPath(styleOf(puzzle.isScandi)) : routes.games) as Href;
+  const fallback = (puzzle ? routes.crosswordList(styleOf(puzzle.isScandi)) : routes.games) as Href;
 
   return (
     <>

@@ -1,11 +1,4 @@
-import {
-  boardPicture,
-  boardSide,
-  jigsawPlayPath,
-  pieceEdges,
-  pieceFrame,
-  slotAt,
-} from './jigsaw-layout';
+import { boardPicture, boardSide, pieceEdges, pieceFrame, slotAt } from './jigsaw-layout';
 import { puzzle } from '../testing/jigsaw-fixtures';
 
 const ALL_LINKED = { top: true, right: true, bottom: true, left: true };
@@ -63,9 +56,5 @@ describe('jigsaw layout', () => {
     [-1, 10, null],
   ])('the point (%d, %d) of a 3 × 3 board of 300 lies on slot %p', (x, y, slot) => {
     expect(slotAt(x, y, 3, 300)).toBe(slot);
-  });
-
-  it('keeps a picture id in one path segment', () => {
-    expect(jigsawPlayPath('a/b?c', 5)).toBe('/games/jigsaw/a%2Fb%3Fc/5');
   });
 });

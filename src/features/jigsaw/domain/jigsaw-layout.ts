@@ -65,7 +65,3 @@ export const LIST_GAP = 12;
 
 /** Picture cards per row: three when the list is wider than 600 points. */
 export const cardColumns = (width: number) => (width > 600 ? 3 : 2);
-
-/** The play screen of a picture at a grid size, the id kept as one path segment. */
-export const jigsawPlayPath = (puzzleId: string, grid: number) =>
-  `/games/jigsaw/${encodeURIComponent(puzzleId)}/${grid}`;

@@ -15,7 +15,7 @@ import { RetryView } from '@/core/widgets/retry-view';
 import { JigsawGridSheet } from './jigsaw-grid-sheet';
 import { JigsawPictureCard } from './jigsaw-picture-card';
 import { jigsawKeys, useJigsawList, useJigsawListRefresh } from '../application/jigsaw-queries';
-import { cardColumns, jigsawPlayPath, LIST_GAP, LIST_PADDING } from '../domain/jigsaw-layout';
+import { cardColumns, LIST_GAP, LIST_PADDING } from '../domain/jigsaw-layout';
 import type { JigsawPuzzle } from '../domain/jigsaw-records';
 
 /** "Rur Aririzoze": the pictures as cards; a card opens the sheet of its grid sizes. */
@@ -35,7 +35,7 @@ export function JigsawListScreen() {
 
   const choose = (puzzle: JigsawPuzzle, grid: number) => {
     setChoosing(null);
-    router.push(jigsawPlayPath(puzzle.id, grid) as Href);
+    router.push(routes.jigsaw(puzzle.id, grid) as Href);
   };
 
   return (
