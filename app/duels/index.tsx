@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Dueli" />;
-}
+export default lazyScreen(() =>
+  import('@/features/duels/presentation/duels-screen').then((module) => module.DuelsScreen),
+);

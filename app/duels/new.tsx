@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Novi duel" />;
-}
+export default lazyScreen(() =>
+  import('@/features/duels/presentation/new-duel-screen').then((module) => module.NewDuelScreen),
+);

@@ -20,6 +20,7 @@ import {
   crosswordWithAnswers,
   selectWord,
   tapKeys,
+  fillWords,
   typeKeys,
   waitForLetter,
   type Clue,
@@ -43,45 +44,6 @@ async function openFromList(page: Page, list: 'Ukrštenice' | 'Skandinavka', id:
 
 const balanceOf = async (api: PlayerApi) =>
   (await api.get<{ balance: number }>('/points/balance')).balance;
-
-/**
- * Fills every word not yet full with its answer from the physical keyboard (the cursor passes
- * over `revealed` cells, so their letters are not typed), the last letter of the last word as
- * `lastLetter` when given.
- */
-async function fillWords(
-  page: Page,
-  puzzle: Puzzle,
-  solution: readonly string[],
-  filled: Set<string>,
-  {
-    lastLetter,
-    revealed = new Set<string>(),
-  }: { lastLetter?: string; revealed?: Set<string> } = {},
-) {
-  const open = (clue: Clue) => cellsOf(clue).some(([row, col]) => !filled.has(`${row},${col}`));
-  const words = puzzle.clues.filter(open);
-  for (const clue of words) {
-    if (!open(clue)) continue;
-    await selectWord(page, clue);
-    const typed = cellsOf(clue).filter(([row, col]) => !revealed.has(`${row},${col}`));
-    const letters = typed.map(([row, col]) => [...solution[row]!][col]!);
-    // The word that makes the grid full.
-    const after = new Set([...filled, ...cellsOf(clue).map(([row, col]) => `${row},${col}`)]);
-    const last = puzzle.clues.every((other) =>
-      cellsOf(other).every(([row, col]) => after.has(`${row},${col}`)),
-    );
-    if (last && lastLetter) {
-      // The grid fills with the word's last empty cell: that one gets the wrong letter.
-      const lastEmpty = typed.findLastIndex(([row, col]) => !filled.has(`${row},${col}`));
-      letters[lastEmpty] = lastLetter;
-    }
-    const answer = letters.join('');
-    await typeKeys(page, answer);
-    for (const [row, col] of cellsOf(clue)) filled.add(`${row},${col}`);
-    if (last) break;
-  }
-}
 
 journey(
   'classic crossword: keys on screen and on the keyboard, a check, a hint, leave and come back, a wrong full grid, then solved',

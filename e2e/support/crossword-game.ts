@@ -111,3 +111,42 @@ export async function waitForLetter(
     await page.waitForTimeout(30);
   }
 }
+
+/**
+ * Fills every word not yet full with its answer from the physical keyboard (the cursor passes
+ * over `revealed` cells, so their letters are not typed), the last letter of the last word as
+ * `lastLetter` when given.
+ */
+export async function fillWords(
+  page: Page,
+  puzzle: Puzzle,
+  solution: readonly string[],
+  filled: Set<string>,
+  {
+    lastLetter,
+    revealed = new Set<string>(),
+  }: { lastLetter?: string; revealed?: Set<string> } = {},
+) {
+  const open = (clue: Clue) => cellsOf(clue).some(([row, col]) => !filled.has(`${row},${col}`));
+  const words = puzzle.clues.filter(open);
+  for (const clue of words) {
+    if (!open(clue)) continue;
+    await selectWord(page, clue);
+    const typed = cellsOf(clue).filter(([row, col]) => !revealed.has(`${row},${col}`));
+    const letters = typed.map(([row, col]) => [...solution[row]!][col]!);
+    // The word that makes the grid full.
+    const after = new Set([...filled, ...cellsOf(clue).map(([row, col]) => `${row},${col}`)]);
+    const last = puzzle.clues.every((other) =>
+      cellsOf(other).every(([row, col]) => after.has(`${row},${col}`)),
+    );
+    if (last && lastLetter) {
+      // The grid fills with the word's last empty cell: that one gets the wrong letter.
+      const lastEmpty = typed.findLastIndex(([row, col]) => !filled.has(`${row},${col}`));
+      letters[lastEmpty] = lastLetter;
+    }
+    const answer = letters.join('');
+    await typeKeys(page, answer);
+    for (const [row, col] of cellsOf(clue)) filled.add(`${row},${col}`);
+    if (last) break;
+  }
+}

@@ -15,6 +15,11 @@ export const routes = {
   duels: '/duels',
   newDuel: '/duels/new',
   duel: (id: string) => `/duels/${encodeURIComponent(id)}`,
+  /** The new-duel form filled with an opponent and a game ("Uzvrati izazov"). */
+  newDuelWith: (opponent: string, game: string) =>
+    `/duels/new?opponent=${encodeURIComponent(opponent)}&game=${encodeURIComponent(game)}`,
+  /** The geography screen playing a duel's round. */
+  geographyDuel: (duelId: string) => `/games/geography?duel=${encodeURIComponent(duelId)}`,
   jigsaw: (id: string, grid: number) => `/games/jigsaw/${encodeURIComponent(id)}/${grid}`,
   crosswordList: (style: 'classic' | 'scandi') =>
     style === 'scandi' ? '/games/scandi' : '/games/crosswords',

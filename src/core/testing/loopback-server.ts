@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 export interface RecordedRequest {
   readonly method: string;
   readonly path: string;
+  /** The path with its query. */
+  readonly url: string;
   readonly authorization: string | undefined;
   readonly body: string;
 }
@@ -46,6 +48,7 @@ export class LoopbackServer {
     const recorded: RecordedRequest = {
       method: req.method ?? 'GET',
       path: (req.url ?? '/').split('?')[0] ?? '/',
+      url: req.url ?? '/',
       authorization: req.headers.authorization,
       body: Buffer.concat(chunks).toString('utf8'),
     };

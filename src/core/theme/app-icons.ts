@@ -93,6 +93,13 @@ export const APP_ICONS = [
   'terrain',
   'chair-rolling',
   'help-circle',
+  // duels: the duel mark and the actions
+  'sword-cross',
+  'plus',
+  'play',
+  'replay',
+  'send',
+  'account-search',
   // drawn by Paper's own components (app bar back arrow, snackbar, menus)
   'arrow-left',
   'chevron-left',

@@ -5,18 +5,35 @@ import { componentStyles } from '../theme/app-theme';
 
 type ButtonProps = Omit<ComponentProps<typeof Button>, 'mode' | 'children'> & { label: string };
 
-/** The full-width, 52-high outlined button of the app. */
-export function OutlinedButton({ label, style, ...props }: ButtonProps) {
+function AppButton({
+  mode,
+  label,
+  style,
+  ...props
+}: ButtonProps & { mode: 'outlined' | 'contained' | 'contained-tonal' }) {
   return (
     <Button
-      mode="outlined"
+      mode={mode}
       accessibilityLabel={label}
       style={[componentStyles.button.container, style]}
       contentStyle={componentStyles.button.content}
-      labelStyle={componentStyles.button.outlinedLabel}
+      labelStyle={
+        mode === 'outlined'
+          ? componentStyles.button.outlinedLabel
+          : componentStyles.button.filledLabel
+      }
       {...props}
     >
       {label}
     </Button>
   );
 }
+
+/** The full-width, 52-high outlined button of the app. */
+export const OutlinedButton = (props: ButtonProps) => <AppButton mode="outlined" {...props} />;
+
+/** The full-width, 52-high filled button of the app. */
+export const FilledButton = (props: ButtonProps) => <AppButton mode="contained" {...props} />;
+
+/** The full-width, 52-high tonal button of the app. */
+export const TonalButton = (props: ButtonProps) => <AppButton mode="contained-tonal" {...props} />;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -8,6 +9,8 @@ import type { AppThemeType } from '../theme/app-theme';
 export interface Choice {
   readonly value: string;
   readonly label: string;
+  /** Drawn before the label (an icon, a letter), given the label's colour; else a check when chosen. */
+  readonly leading?: (color: string) => ReactNode;
 }
 
 /**
@@ -30,6 +33,7 @@ export function ChoiceChips({
     <View style={styles.row} role="radiogroup" aria-label={label}>
       {choices.map((choice) => {
         const selected = choice.value === value;
+        const color = selected ? theme.colors.onPrimaryContainer : theme.colors.onSurface;
         return (
           <Pressable
             key={choice.value}
@@ -47,17 +51,12 @@ export function ChoiceChips({
               selected && { backgroundColor: theme.colors.primaryContainer },
             ]}
           >
-            {selected ? (
-              <AppIcon name="check" size={16} color={theme.colors.onPrimaryContainer} />
+            {choice.leading ? (
+              choice.leading(color)
+            ) : selected ? (
+              <AppIcon name="check" size={16} color={color} />
             ) : null}
-            <Text
-              style={[
-                styles.text,
-                { color: selected ? theme.colors.onPrimaryContainer : theme.colors.onSurface },
-              ]}
-            >
-              {choice.label}
-            </Text>
+            <Text style={[styles.text, { color }]}>{choice.label}</Text>
           </Pressable>
         );
       })}

@@ -4,9 +4,9 @@ import { useFeedback } from './bottom-messages';
 import { useStillShown } from './use-still-shown';
 import { ApiException, UNKNOWN_ERROR_MESSAGE } from '../network/api-exception';
 
-/** The text a failed action shows: the service's message, or the general one for anything else. */
-export function failureMessage(error: unknown): string {
-  return error instanceof ApiException ? error.message : UNKNOWN_ERROR_MESSAGE;
+/** The text a failure shows: the service's message, or `fallback` (the general one) for anything else. */
+export function failureMessage(error: unknown, fallback = UNKNOWN_ERROR_MESSAGE): string {
+  return error instanceof ApiException ? error.message : fallback;
 }
 
 /**

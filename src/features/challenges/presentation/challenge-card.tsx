@@ -6,8 +6,8 @@ import { routes } from '@/core/router/route-paths';
 import type { AppIconName } from '@/core/theme/app-icons';
 import { componentStyles, gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
+import { useMinuteClock } from '@/core/widgets/use-minute-clock';
 
-import { useMinuteClock } from './use-minute-clock';
 import type { Challenge } from '../domain/challenge-records';
 import {
   challengeGameLine,

@@ -2,9 +2,9 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import { ApiException } from '@/core/network/api-exception';
 import { componentStyles, palette, tint, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
+import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import {
   MAX_STARS,
@@ -18,7 +18,7 @@ import {
 export const RANKING_UNAVAILABLE = 'Rang-lista trenutno nije dostupna.';
 
 export function rankingFailureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : RANKING_UNAVAILABLE;
+  return failureMessage(error, RANKING_UNAVAILABLE);
 }
 
 // Gold, silver and bronze.

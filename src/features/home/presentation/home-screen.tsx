@@ -20,6 +20,8 @@ import { authControllerProvider, useAuthState } from '@/features/auth/applicatio
 import { initialsOf } from '@/features/auth/domain/app-user';
 import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
 import { ChallengesSection } from '@/features/challenges/presentation/challenges-section';
+import { refreshDuels } from '@/features/duels/application/duels-queries';
+import { DuelsCard } from '@/features/duels/presentation/duels-card';
 import {
   balanceControllerProvider,
   pointsKeys,
@@ -66,6 +68,7 @@ export function HomeScreen() {
       balance.refresh(),
       streak.refresh(),
       refreshChallenges(queryClient, { throwOnError: true }),
+      refreshDuels(queryClient, null, { throwOnError: true }),
     ]);
     const failure = results.find((result) => result.status === 'rejected');
     if (failure) showError(failureMessage(failure.reason));
@@ -100,6 +103,7 @@ export function HomeScreen() {
         <DailyBonusCard />
         <SectionHeading>Izazovi</SectionHeading>
         <ChallengesSection />
+        <DuelsCard />
         <SectionHeading>Igre</SectionHeading>
         <GameGrid />
       </ScrollView>
