@@ -10,6 +10,7 @@ import { Clock } from './clock.ts';
 import type { ServiceConfig } from './config.ts';
 import type { ServiceContext } from './context.ts';
 import type { Db } from './db.ts';
+import { settleDueDuels } from './domain/duels.ts';
 import { GoogleDevIssuer } from './domain/google-dev-issuer.ts';
 import { resetCodeSecret } from './domain/password-reset.ts';
 import { Sessions } from './domain/sessions.ts';
@@ -25,6 +26,7 @@ import { authRoutes } from './routes/auth.ts';
 import { challengeRoutes } from './routes/challenges.ts';
 import { crosswordRoutes } from './routes/crosswords.ts';
 import { devRoutes } from './routes/dev.ts';
+import { duelRoutes } from './routes/duels.ts';
 import { gameRoutes } from './routes/games.ts';
 import { geographyRoutes } from './routes/geography.ts';
 import { jigsawRoutes } from './routes/jigsaw.ts';
@@ -47,6 +49,9 @@ export interface BuiltService {
   app: FastifyInstance;
   ctx: ServiceContext;
 }
+
+/** How often what falls due in duels is carried out. */
+const DUEL_SWEEP_MS = 1000;
 
 /** Paths that only development and test tools call: never from a foreign page. */
 const isDevelopmentPath = (url: string) =>
@@ -106,6 +111,18 @@ export async function buildService(
     log: app.log,
   };
   app.addHook('onClose', () => ctx.passwords.close());
+
+  // What falls due in duels (a demo opponent's answer, an expiry) happens within a second even
+  // when nobody reads duels; every read settles them first as well.
+  const duelSweep = setInterval(() => {
+    try {
+      settleDueDuels(ctx);
+    } catch (error) {
+      app.log.error({ err: error }, 'settling due duels failed');
+    }
+  }, DUEL_SWEEP_MS);
+  duelSweep.unref();
+  app.addHook('onClose', async () => clearInterval(duelSweep));
 
   // An empty JSON body (a POST without data) reads as no body instead of failing.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -185,6 +202,7 @@ export async function buildService(
       await api.register(adsRoutes(ctx));
       await api.register(wordSearchRoutes(ctx));
       await api.register(geographyRoutes(ctx));
+      await api.register(duelRoutes(ctx));
       if (config.devControl) await api.register(devRoutes(ctx));
     },
     { prefix: API_PREFIX },

@@ -67,6 +67,12 @@ export interface ServiceConfig {
   demoSeed: number;
   /** The length of a word-builder round. */
   wordRoundSeconds: number;
+  /** The length of a geography round. */
+  geographyRoundSeconds: number;
+  /** Seconds after a challenge in which a demo player who answers duels accepts it. */
+  duelDemoAcceptSeconds: number;
+  /** Seconds after that accept in which the demo player plays the duel. */
+  duelDemoPlaySeconds: number;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -176,5 +182,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     leaderboardSize: Math.max(1, intFrom(env.LEADERBOARD_SIZE, 50)),
     demoSeed: intFrom(env.DEMO_SEED, 1),
     wordRoundSeconds: Math.max(1, intFrom(env.WORD_ROUND_SECONDS, 90)),
+    geographyRoundSeconds: Math.max(1, intFrom(env.GEOGRAPHY_ROUND_SECONDS, 120)),
+    duelDemoAcceptSeconds: Math.max(0, intFrom(env.DUEL_DEMO_ACCEPT_S, 5)),
+    duelDemoPlaySeconds: Math.max(0, intFrom(env.DUEL_DEMO_PLAY_S, 45)),
   };
 }

@@ -369,6 +369,55 @@ const migrations: Migration[] = [
     PRIMARY KEY (category, letter, answer_key)
   );
   `,
+  // Duels: the task both players get (a crossword or a picture at a grid, or a geography letter),
+  // the state, the winner once decided, and the due times of a demo opponent's answers. Each
+  // side holds its link to the session or round that plays the duel, and its result: the
+  // geography answers as judged (kept with the duel, as rounds are dropped after a week).
+  `
+  CREATE TABLE duels (
+    id TEXT PRIMARY KEY,
+    challenger_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    challenged_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    game TEXT NOT NULL,
+    content_id TEXT,
+    grid INTEGER NOT NULL DEFAULT 0,
+    difficulty TEXT,
+    letter TEXT,
+    title TEXT NOT NULL,
+    status TEXT NOT NULL,
+    winner_id TEXT,
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    accepted_at TEXT,
+    closed_at TEXT,
+    demo_accept_at TEXT,
+    demo_play_at TEXT
+  );
+  CREATE INDEX duels_by_status ON duels(status, expires_at);
+  CREATE INDEX duels_by_challenger ON duels(challenger_id, created_at);
+  CREATE INDEX duels_by_challenged ON duels(challenged_id, created_at);
+  CREATE INDEX duels_by_close ON duels(closed_at);
+  CREATE TABLE duel_sides (
+    duel_id TEXT NOT NULL REFERENCES duels(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    role TEXT NOT NULL,
+    linked_at TEXT,
+    session_id TEXT,
+    round_id TEXT,
+    round_ends_at TEXT,
+    played_at TEXT,
+    duration_seconds INTEGER,
+    hints_used INTEGER,
+    moves INTEGER,
+    answers TEXT,
+    score INTEGER,
+    points_awarded INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (duel_id, user_id)
+  );
+  CREATE INDEX duel_sides_by_user ON duel_sides(user_id, played_at);
+  CREATE INDEX duel_sides_by_session ON duel_sides(session_id);
+  CREATE INDEX duel_sides_by_round_end ON duel_sides(round_ends_at);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

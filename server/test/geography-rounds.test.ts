@@ -294,6 +294,29 @@ describe('a geography round', () => {
     setClock(service, MORNING);
   });
 
+  it('lasts the configured time', async () => {
+    const quick = await startTestService({ accessTokenTtlSeconds: YEAR, geographyRoundSeconds: 7 });
+    try {
+      setClock(quick, MORNING);
+      const { token } = addPlayer(quick, 'Brza_runda');
+      for (const [seconds, status] of [
+        [11.5, 200],
+        [12.5, 409],
+      ] as const) {
+        const round = (await quick.call('POST', '/geography/rounds', { token })).body as Round;
+        assert.deepEqual([round.round_seconds, round.seconds_left], [7, 7]);
+        quick.ctx.clock.offsetSeconds += seconds;
+        const reply = await quick.call('POST', `/geography/rounds/${round.id}/submit`, {
+          token,
+          body: { answers: {} },
+        });
+        assert.equal(reply.status, status, `${seconds} s: ${reply.text}`);
+      }
+    } finally {
+      await quick.stop();
+    }
+  });
+
   it('lets a duel give the letter and link its round', async () => {
     const [first, second] = [addPlayer(service, 'Duelista_1'), addPlayer(service, 'Duelista_2')];
     const rounds = [first, second].map((player) =>

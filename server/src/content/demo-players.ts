@@ -25,3 +25,10 @@ export const DEMO_PLAYER_NICKNAMES: readonly string[] = [
   'Petar',
   'Sofija_Ć',
 ];
+
+/**
+ * The demo players who answer a duel: each accepts a challenge a few seconds after it is sent
+ * and plays it soon after. The other demo players never answer, so a duel with one of them
+ * expires.
+ */
+export const DEMO_DUEL_OPPONENTS: readonly string[] = DEMO_PLAYER_NICKNAMES.slice(0, 8);

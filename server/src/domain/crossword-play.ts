@@ -5,7 +5,8 @@
  * hints (their letters stay whatever is sent later) and the hints and checks taken. A player has
  * at most one unfinished session per crossword, and starting again goes on with it. A solve
  * finishes the session; the first solve of a crossword pays its reward, makes the day active for
- * the streak and counts for the challenges; a later solve is a replay that pays nothing.
+ * the streak and counts for the challenges; a later solve is a replay that pays nothing. A
+ * session that plays a duel reports its solve to the duel, a replay's too (`duelSolved`).
  */
 import { randomUUID } from 'node:crypto';
 
@@ -37,6 +38,12 @@ import {
   type LetterGrid,
 } from './crossword-rules.ts';
 import { markActiveDay } from './daily-bonus.ts';
+import {
+  duelNeedsFreshSession,
+  duelSessionStarted,
+  duelSolved,
+  type DuelContent,
+} from './duel-results.ts';
 import { recordGameResult } from './games.ts';
 import { balanceJson } from './levels.ts';
 import { recordActivity } from './points.ts';
@@ -53,7 +60,10 @@ const GRANTS: Record<CrosswordStyle, { code: string; title: string; solved: stri
 };
 
 /** The game a solve counts as for the challenges, per style. */
-const GAME_CODES: Record<CrosswordStyle, string> = { classic: 'crossword', scandi: 'scandi' };
+const GAME_CODES: Record<CrosswordStyle, 'crossword' | 'scandi'> = {
+  classic: 'crossword',
+  scandi: 'scandi',
+};
 
 interface SessionRow {
   id: string;
@@ -179,11 +189,18 @@ const solvedBefore = (ctx: ServiceContext, userId: string, crosswordId: string) 
 /**
  * The player's session of a crossword (an id of the set or a day's id): the unfinished one when
  * there is one, so the player goes on with the saved letters; otherwise a new, empty one, a
- * replay when the player has solved the crossword before.
+ * replay when the player has solved the crossword before. A duel on the crossword that the
+ * player has started to play gets a session of its own, started now: an unfinished session
+ * from before is dropped for a new one.
  */
 export function startCrosswordSession(ctx: ServiceContext, userId: string, id: string) {
   const crossword = servedCrossword(ctx.db, id);
   const crosswordId = crossword.entry.id;
+  const duel: DuelContent = {
+    game: GAME_CODES[crossword.entry.style],
+    contentId: crosswordId,
+    grid: 0,
+  };
   const now = ctx.clock.now();
   return ctx.db.transaction(() => {
     const open = statement(
@@ -191,7 +208,10 @@ export function startCrosswordSession(ctx: ServiceContext, userId: string, id: s
       `SELECT * FROM crossword_sessions
          WHERE user_id = ? AND crossword_id = ? AND status = 'in_progress'`,
     ).get(userId, crosswordId) as SessionRow | undefined;
-    if (open) return { created: false, session: sessionJson(crossword, open, now) };
+    if (open && !duelNeedsFreshSession(ctx, userId, duel, open.id)) {
+      return { created: false, session: sessionJson(crossword, open, now) };
+    }
+    if (open) statement(ctx.db, 'DELETE FROM crossword_sessions WHERE id = ?').run(open.id);
     const at = now.toISOString();
     const row: SessionRow = {
       id: randomUUID(),
@@ -225,6 +245,7 @@ export function startCrosswordSession(ctx: ServiceContext, userId: string, id: s
       row.started_at,
       row.updated_at,
     );
+    duelSessionStarted(ctx, userId, duel, row.id);
     return { created: true, session: sessionJson(crossword, row, now) };
   })();
 }
@@ -349,7 +370,8 @@ export function crosswordHint(
  * finishes the session: the first solve of the crossword pays `crosswordReward` (a replay
  * nothing; both are a game played and an activity item), is kept as the player's result, makes
  * the day active for the streak (which may pay the streak bonus) and counts for the challenges
- * that name the crossword, by its id or, on the day it is the daily one, by the day's id.
+ * that name the crossword, by its id or, on the day it is the daily one, by the day's id. A
+ * session that plays a duel reports the time and the hints to it.
  */
 export function submitCrossword(
   ctx: ServiceContext,
@@ -425,6 +447,12 @@ export function submitCrossword(
          duration_seconds = ?, updated_at = ?, finished_at = ? WHERE id = ?`,
     ).run(JSON.stringify(rowsOfGrid(letters)), points, seconds, at, at, row.id);
     const streakBonus = first ? markActiveDay(ctx.db, ctx.clock, userId, at).streakBonus : null;
+    duelSolved(ctx, {
+      userId,
+      sessionId: row.id,
+      durationSeconds: seconds,
+      hintsUsed: row.hints_used,
+    });
 
     const day = dayIn(now, ctx.clock.timeZone);
     const contentIds = [entry.id];

@@ -7,6 +7,8 @@ import {
 import type { ServiceContext } from '../context.ts';
 import { statement } from '../db.ts';
 import { ServiceError, errors } from '../errors.ts';
+import { duelRoundFinished, duelRoundRejudged } from './duel-results.ts';
+import type { DuelAnswer } from './duel-rules.ts';
 import {
   PAID_ROUNDS_PER_DAY,
   forgetOldRounds,
@@ -25,8 +27,6 @@ import {
 import { GEOGRAPHY_LETTERS, drawGeographyLetter } from './geography-letters.ts';
 import { grantPoints } from './points.ts';
 
-/** The length of a round: the app always counts two minutes down. */
-export const GEOGRAPHY_ROUND_SECONDS = 120;
 /**
  * Answers that arrive this long after the round's time still count: the app sends them when its
  * countdown ends, and the request takes a moment to arrive.
@@ -107,6 +107,16 @@ const answersOf = (ctx: ServiceContext, roundId: string) =>
     roundId,
   ) as GeographyAnswerRow[];
 
+/** The judged answers of a finished round as a duel keeps them, in the round's order. */
+export const duelAnswersOf = (ctx: ServiceContext, roundId: string): DuelAnswer[] =>
+  answersOf(ctx, roundId).map((answer) => ({
+    category: answer.category,
+    answer: answer.answer,
+    key: answer.answer_key,
+    status: answer.status,
+    score: answer.score,
+  }));
+
 const roundById = (ctx: ServiceContext, roundId: string) =>
   statement(ctx.db, 'SELECT * FROM geography_rounds WHERE id = ?').get(roundId) as
     GeographyRoundRow | undefined;
@@ -156,7 +166,8 @@ export type GeographyRound = ReturnType<typeof roundJson>;
 const drawLetter = () => drawGeographyLetter(randomInt(2 ** 32));
 
 /**
- * A new round of all the categories, its clock started now. The letter is drawn at random
+ * A new round of all the categories, its clock started now, lasting the configured
+ * `geographyRoundSeconds`. The letter is drawn at random
  * among those every category can answer, unless one is given (a duel gives both players the
  * same one; it must be such a letter too). `duelId` links the round to its duel.
  */
@@ -176,7 +187,7 @@ export function createGeographyRound(
     letter,
     categories: JSON.stringify(GEOGRAPHY_CATEGORIES.map(({ code }) => code)),
     duel_id: options.duelId ?? null,
-    round_seconds: GEOGRAPHY_ROUND_SECONDS,
+    round_seconds: ctx.config.geographyRoundSeconds,
     status: 'in_progress',
     score: 0,
     paid: 0,
@@ -245,7 +256,8 @@ const finishedOn = (ctx: ServiceContext, userId: string, day: string) =>
  * and for the first `PAID_ROUNDS_PER_DAY` finished rounds of the service day `geographyPoints`.
  * Answers the lists do not know score nothing until a review (`reviewGeographyAnswer`). After the
  * round's time and `GEOGRAPHY_SUBMIT_GRACE_SECONDS` it answers 409 `round_expired` and keeps
- * nothing; a round that has its answers answers 409 `round_closed`.
+ * nothing; a round that has its answers answers 409 `round_closed`. A finished round of a duel
+ * reports its answers to the duel (`duelRoundFinished`).
  */
 export function submitGeographyAnswers(
   ctx: ServiceContext,
@@ -307,6 +319,15 @@ export function submitGeographyAnswers(
       settlement.day,
       row.id,
     );
+    if (row.duel_id !== null) {
+      duelRoundFinished(ctx, {
+        duelId: row.duel_id,
+        userId,
+        roundId: row.id,
+        durationSeconds: Math.floor(elapsedMs(row, now) / 1000),
+        answers: duelAnswersOf(ctx, row.id),
+      });
+    }
     return { row: finished, settlement };
   })();
   if ('refused' in outcome) throw outcome.refused === 'expired' ? roundExpired() : closed();
@@ -348,7 +369,8 @@ function settleAnswer(
  * A reviewer's verdict on the waiting ("unknown") answer of `category` in a finished round. The
  * verdict is on the word: it is kept for the category and the round's letter, so later rounds
  * judge the same word by it, and it settles every answer still waiting on that word, the
- * named one and those of other rounds (other players') with the same letter. Answers the named
+ * named one and those of other rounds (other players') with the same letter; a settled round of
+ * a duel takes the duel's outcome with it (`duelRoundRejudged`). Answers the named
  * round and how many answers the verdict settled; 404 for an unknown round, 409
  * `answer_not_pending` when that answer is not waiting for a review.
  */
@@ -386,6 +408,15 @@ export function reviewGeographyAnswer(
          WHERE a.category = ? AND a.answer_key = ? AND a.status = 'unknown' AND r.letter = ?`,
     ).all(review.category, answer.answer_key, round.letter) as GeographyRoundRow[];
     for (const row of waiting) settleAnswer(ctx, row, review.category, review.verdict);
+    for (const row of waiting) {
+      if (row.duel_id === null) continue;
+      duelRoundRejudged(ctx, {
+        duelId: row.duel_id,
+        userId: row.user_id,
+        roundId: row.id,
+        answers: duelAnswersOf(ctx, row.id),
+      });
+    }
     return waiting.length;
   })();
   return {

@@ -11,6 +11,12 @@ import type { ServiceContext } from '../context.ts';
 import { statement } from '../db.ts';
 import { ServiceError, errors } from '../errors.ts';
 import { recordChallengeResult, type ChallengeAward } from './challenges.ts';
+import {
+  duelNeedsFreshSession,
+  duelSessionStarted,
+  duelSolved,
+  type DuelContent,
+} from './duel-results.ts';
 import { recordGameResult } from './games.ts';
 import { jigsawImageUrls } from './jigsaw-images.ts';
 import {
@@ -189,7 +195,9 @@ const openSession = (ctx: ServiceContext, userId: string, puzzleId: string, grid
 /**
  * The player's session of the picture at this grid: the unfinished one when there is one, so a
  * player goes on where they left off; otherwise a new one, shuffled from a seed of its own. A
- * session of a picture and grid the player solved before is a replay that pays no points.
+ * session of a picture and grid the player solved before is a replay that pays no points. A duel
+ * on the picture and grid that the player has started to play gets a session of its own, started
+ * now: an unfinished session from before is dropped for a new one.
  */
 export function startJigsawSession(
   ctx: ServiceContext,
@@ -201,9 +209,13 @@ export function startJigsawSession(
   if (!picture) throw unknownPicture();
   const rule = gridRule(grid);
   if (!rule) throw unknownGrid();
+  const duel: DuelContent = { game: 'jigsaw', contentId: picture.id, grid: rule.grid };
   return ctx.db.transaction(() => {
     const open = openSession(ctx, userId, picture.id, rule.grid);
-    if (open) return { created: false, session: sessionJson(open) };
+    if (open && !duelNeedsFreshSession(ctx, userId, duel, open.id)) {
+      return { created: false, session: sessionJson(open) };
+    }
+    if (open) statement(ctx.db, 'DELETE FROM jigsaw_sessions WHERE id = ?').run(open.id);
     const row = newSession(ctx, userId, picture.id, rule);
     statement(
       ctx.db,
@@ -228,6 +240,7 @@ export function startJigsawSession(
       row.started_at,
       row.updated_at,
     );
+    duelSessionStarted(ctx, userId, duel, row.id);
     return { created: true, session: sessionJson(row) };
   })();
 }
@@ -337,7 +350,8 @@ export function saveJigsawProgress(
  * progress and the reply says `solved: false`. When they do, the session is finished: stars by
  * `jigsawStars`, the first solve of the picture and grid paid by `jigsawPoints` (a replay pays
  * nothing, but is a game played all the same), the best stars kept, and the play counted for the
- * challenges of the picture and grid.
+ * challenges of the picture and grid. A session that plays a duel reports the time and the moves
+ * to it.
  */
 export function completeJigsawSession(
   ctx: ServiceContext,
@@ -401,6 +415,7 @@ export function completeJigsawSession(
       now.toISOString(),
       row.id,
     );
+    duelSolved(ctx, { userId, sessionId: row.id, durationSeconds: seconds, moves });
     const challenges = recordChallengeResult(ctx, {
       userId,
       gameCode: 'jigsaw',

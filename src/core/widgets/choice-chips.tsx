@@ -39,6 +39,8 @@ export function ChoiceChips({
             key={choice.value}
             role="radio"
             aria-checked={selected}
+            // Named by the label alone: what leads it (an icon, a letter) is decoration.
+            aria-label={choice.label}
             onPress={() => onChange(choice.value)}
             {...keyDownProps((event) => {
               if (event.key !== ' ') return;

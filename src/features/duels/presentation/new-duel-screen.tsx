@@ -79,18 +79,24 @@ export function NewDuelScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <SectionHeading>Protivnik</SectionHeading>
-        <TextInput
-          mode="outlined"
-          value={opponent}
-          onChangeText={changeOpponent}
-          placeholder="Nadimak igrača"
-          accessibilityLabel="Nadimak igrača"
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={40}
-          left={<TextInput.Icon icon="account-search" focusable={false} />}
-          style={componentStyles.textField}
-        />
+        <View>
+          <TextInput
+            mode="outlined"
+            value={opponent}
+            onChangeText={changeOpponent}
+            placeholder="Nadimak igrača"
+            accessibilityLabel="Nadimak igrača"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={40}
+            style={componentStyles.textField}
+            contentStyle={styles.fieldText}
+          />
+          {/* Drawn over the field, not a control of its own (Paper's icon slot is a button). */}
+          <View style={styles.fieldIcon} pointerEvents="none" aria-hidden>
+            <AppIcon name="account-search" size={22} color={duelColors.muted} />
+          </View>
+        </View>
         {chips.length > 0 ? (
           <ChoiceChips
             label="Predloženi igrači"
@@ -158,5 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   letterText: { color: duelColors.accent, fontWeight: '800', fontSize: 12 },
+  fieldText: { paddingHorizontal: 0, paddingLeft: 44, paddingRight: 14 },
+  fieldIcon: { position: 'absolute', left: 14, top: 0, bottom: 0, justifyContent: 'center' },
   rules: { color: duelColors.muted, lineHeight: 20 },
 });

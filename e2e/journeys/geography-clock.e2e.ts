@@ -1,0 +1,41 @@
+import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categories.ts';
+import { firstLetterOf } from '../../server/src/domain/geography-letters.ts';
+import {
+  TIMEOUT,
+  button,
+  fill,
+  newAccount,
+  openTab,
+  press,
+  register,
+  waitForPath,
+  waitForText,
+} from '../support/app.ts';
+import { journey, withBrowser } from '../support/browser.ts';
+import { withService } from '../support/service.ts';
+
+withBrowser();
+// Short rounds, so the clock runs out within the journey.
+const service = withService({ GEOGRAPHY_ROUND_SECONDS: '8' });
+
+journey(
+  'when the geography clock runs out, the answers typed so far go in by themselves',
+  async (page) => {
+    await register(page, service.origin, newAccount('vreme'));
+    await openTab(page, 'Igre');
+    await button(page, 'Zanimljiva geografija').click();
+    await waitForPath(page, '/games/geography');
+    await press(page, 'Počni rundu');
+    const heading = page.getByText(/^Sve na slovo .+$/).first();
+    await heading.waitFor({ timeout: TIMEOUT });
+    const letter = (await heading.textContent())!.replace('Sve na slovo ', '').trim();
+    const city = GEOGRAPHY_CATEGORIES.find((category) => category.code === 'grad')!.words.find(
+      (word) => firstLetterOf(word) === letter,
+    )!;
+    await fill(page, 'Grad', city);
+    // No "Završi": the round ends on its own with the one city typed.
+    await waitForText(page, 'Tačnih odgovora: 1 od 8');
+    await waitForText(page, 'Grad · Tačno');
+    await waitForText(page, 'Ime · Bez odgovora');
+  },
+);
