@@ -71,12 +71,10 @@ export function DuelsScreen() {
           />
         )}
       </ScrollView>
-      <FAB
-        icon="plus"
-        label="Novi duel"
-        style={styles.fab}
-        onPress={() => router.push(routes.newDuel)}
-      />
+      {/* In the page's column, so on a wide screen it stays by the list. */}
+      <View style={[styles.fabRow, pageColumn]} pointerEvents="box-none">
+        <FAB icon="plus" label="Novi duel" onPress={() => router.push(routes.newDuel)} />
+      </View>
     </View>
   );
 }
@@ -86,5 +84,5 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 16, paddingBottom: 8 },
   // Room at the end so the last tile is not under the floating button.
   content: { padding: 16, paddingBottom: 96, gap: 8, flexGrow: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fabRow: { position: 'absolute', bottom: 16, paddingHorizontal: 16, alignItems: 'flex-end' },
 });
