@@ -6,6 +6,7 @@ import {
 } from '../../server/src/content/demo-players.ts';
 import { TIMEOUT, button, newAccount, press, register, waitForPath } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
+import { JigsawBoard } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
 import { crosswordWithAnswers, fillWords } from '../support/crossword-game.ts';
 import {
   duelsCard,
@@ -15,6 +16,7 @@ import {
   sendChallenge,
   waitForShown,
 } from '../support/duel-game.ts';
+import { arrangement, tile, twoTaps, waitForMoves } from '../support/jigsaw-game.ts';
 import { playerApi } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
@@ -100,6 +102,43 @@ journey(
     await refreshUntil(page, 'Pobeda!');
     await waitForShown(page, /^\d+:\d\d$/);
     await waitForShown(page, '+30 poena');
+  },
+);
+
+journey(
+  'a jigsaw duel against a demo opponent: a 3×3 solved from the duel, both times and moves compared',
+  async (page) => {
+    await register(page, service.origin, newAccount('slagac'));
+    const duelId = await sendChallenge(page, DEMO_DUEL_OPPONENTS[2]!, 'Slagalica', 3);
+    await refreshUntil(page, 'Protivnik je odigrao — tvoj red');
+    await press(page, 'Igraj');
+    await page.waitForURL((url) => /^\/games\/jigsaw\/[^/]+\/3$/.test(url.pathname), {
+      timeout: TIMEOUT,
+    });
+    await tile(page, 0).waitFor({ timeout: TIMEOUT });
+    const model = new JigsawBoard(3, false, [], await arrangement(page));
+    for (let slot = 0; slot < 9; slot += 1) {
+      const from = model.pieces.indexOf(slot);
+      if (from === slot) continue;
+      const moves = model.swaps.length;
+      await twoTaps(page, slot, from);
+      model.move(slot, from);
+      if (!model.isSolved) await waitForMoves(page, moves + 1);
+    }
+    await page.getByRole('dialog', { name: 'Slika je složena!' }).waitFor({ timeout: TIMEOUT });
+    await button(page, 'Nazad na slike').click();
+
+    await waitForPath(page, `/duels/${duelId}`);
+    await refreshUntil(page, /^(Pobeda!|Poraz|Nerešeno)$/);
+    await waitForShown(page, /^\d+:\d\d · \d+ poteza$/);
+    assert.equal(
+      await page
+        .getByText(/^\d+:\d\d · \d+ poteza$/)
+        .filter({ visible: true })
+        .count(),
+      2,
+      'both sides show their time and moves',
+    );
   },
 );
 

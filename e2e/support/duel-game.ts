@@ -16,6 +16,7 @@ export async function sendChallenge(
   page: Page,
   opponent: string,
   game: 'Ukrštenica' | 'Skandinavka' | 'Slagalica' | 'Geografija',
+  grid?: number,
 ): Promise<string> {
   if (new URL(page.url()).pathname === '/home') await duelsCard(page).click();
   await waitForPath(page, '/duels');
@@ -28,6 +29,12 @@ export async function sendChallenge(
     .filter({ visible: true })
     .click({ timeout: TIMEOUT });
   await page.getByRole('radio', { name: game, exact: true }).filter({ visible: true }).click();
+  if (grid !== undefined) {
+    await page
+      .getByRole('radio', { name: `${grid}×${grid}`, exact: true })
+      .filter({ visible: true })
+      .click();
+  }
   await press(page, 'Pošalji izazov');
   await page.getByText(`Izazov je poslat igraču ${opponent}.`).waitFor({ timeout: TIMEOUT });
   await page.waitForURL((url) => /^\/duels\/(?!new$)[^/]+$/.test(url.pathname), {

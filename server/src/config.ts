@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,66 @@ export interface LoginThrottle {
   windowSeconds: number;
   lockSeconds: number;
 }
+
+export const AD_PLATFORMS = ['android', 'ios', 'web'] as const;
+export type AdPlatform = (typeof AD_PLATFORMS)[number];
+
+/** The advertising network's units of one platform. */
+export interface AdUnits {
+  banner: string;
+  interstitial: string;
+  rewarded: string;
+}
+
+export interface AdsSettings {
+  /** Advertising at all: off answers every format off and opens no rewarded claim. */
+  enabled: boolean;
+  /** Rewarded claims may be completed by the app itself, without the network's verification. */
+  testMode: boolean;
+  bannerEnabled: boolean;
+  interstitialEnabled: boolean;
+  rewardedEnabled: boolean;
+  units: Record<AdPlatform, AdUnits>;
+  interstitialEveryNGames: number;
+  interstitialMinSeconds: number;
+  rewardedPoints: number;
+  rewardedDailyLimit: number;
+  /** Seconds after a paid reward before the next claim may open. */
+  rewardedCooldownSeconds: number;
+  /** The advertisement's length: a test completion sooner than this after the claim is too soon. */
+  rewardedMinWatchSeconds: number;
+  /** How long an open claim waits for its verification. */
+  rewardedClaimSeconds: number;
+  /** The public keys of the network's verification callbacks, as configured (JSON or PEM). */
+  verifierKeys: string;
+  /** The most advertising events kept; the oldest give way. */
+  eventsMaxRows: number;
+  /** The house promotions served: every one, or those ids. */
+  promos: 'all' | string[];
+}
+
+/**
+ * The advertising network's published test units (adaptive banner, interstitial, rewarded):
+ * they always fill, and a click on them earns nobody anything. The web has no network of its
+ * own; its stand-in gets the Android units.
+ */
+export const TEST_AD_UNITS: Record<AdPlatform, AdUnits> = {
+  android: {
+    banner: 'ca-app-pub-3940256099942544/9214589741',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    rewarded: 'ca-app-pub-3940256099942544/5224354917',
+  },
+  ios: {
+    banner: 'ca-app-pub-3940256099942544/2435281174',
+    interstitial: 'ca-app-pub-3940256099942544/4411468910',
+    rewarded: 'ca-app-pub-3940256099942544/1712485313',
+  },
+  web: {
+    banner: 'ca-app-pub-3940256099942544/9214589741',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+    rewarded: 'ca-app-pub-3940256099942544/5224354917',
+  },
+};
 
 export interface ServiceConfig {
   host: string;
@@ -73,6 +134,7 @@ export interface ServiceConfig {
   duelDemoAcceptSeconds: number;
   /** Seconds after that accept in which the demo player plays the duel. */
   duelDemoPlaySeconds: number;
+  ads: AdsSettings;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -106,6 +168,51 @@ function originFrom(value: string): string {
     throw new Error(`Not an http(s) origin: ${value}`);
   }
   return url.origin;
+}
+
+/** "all" (also "1", "on"), none ("0", "none", "off") or a comma-separated list of ids. */
+function promoList(value: string | undefined, fallback: 'all' | string[]): 'all' | string[] {
+  if (value === undefined) return fallback;
+  const text = value.trim().toLowerCase();
+  if (['all', '1', 'on', 'true', 'yes'].includes(text)) return 'all';
+  if (['', '0', 'none', 'off', 'false', 'no'].includes(text)) return [];
+  return list(value);
+}
+
+function adsFromEnv(env: NodeJS.ProcessEnv, development: boolean): AdsSettings {
+  const enabled = flag(env.ADS_ENABLED, development);
+  const testMode = flag(env.ADS_TEST_MODE, development);
+  const unit = (platform: AdPlatform, format: keyof AdUnits) => {
+    const value = env[`ADS_${platform.toUpperCase()}_${format.toUpperCase()}_UNIT`]?.trim();
+    return value || (testMode ? TEST_AD_UNITS[platform][format] : '');
+  };
+  const unitsOf = (platform: AdPlatform): AdUnits => ({
+    banner: unit(platform, 'banner'),
+    interstitial: unit(platform, 'interstitial'),
+    rewarded: unit(platform, 'rewarded'),
+  });
+  return {
+    enabled,
+    testMode,
+    bannerEnabled: flag(env.ADS_BANNER_ENABLED, true),
+    interstitialEnabled: flag(env.ADS_INTERSTITIAL_ENABLED, true),
+    rewardedEnabled: flag(env.ADS_REWARDED_ENABLED, true),
+    units: { android: unitsOf('android'), ios: unitsOf('ios'), web: unitsOf('web') },
+    interstitialEveryNGames: Math.min(100, Math.max(1, intFrom(env.ADS_INTERSTITIAL_EVERY_N_GAMES, 3))),
+    interstitialMinSeconds: Math.max(0, intFrom(env.ADS_INTERSTITIAL_MIN_SECONDS, 120)),
+    rewardedPoints: Math.max(0, intFrom(env.ADS_REWARDED_POINTS, 10)),
+    rewardedDailyLimit: Math.max(0, intFrom(env.ADS_REWARDED_DAILY_LIMIT, 5)),
+    rewardedCooldownSeconds: Math.max(0, intFrom(env.ADS_REWARDED_COOLDOWN_S, 120)),
+    rewardedMinWatchSeconds: Math.max(0, intFrom(env.ADS_REWARDED_MIN_WATCH_S, 5)),
+    rewardedClaimSeconds: Math.max(1, intFrom(env.ADS_REWARDED_CLAIM_TTL_S, 3600)),
+    verifierKeys: env.ADS_SSV_KEYS_FILE
+      ? fs.readFileSync(env.ADS_SSV_KEYS_FILE, 'utf8')
+      : (env.ADS_SSV_KEYS ?? ''),
+    eventsMaxRows: Math.max(1, intFrom(env.ADS_EVENTS_MAX_ROWS, 100_000)),
+    // House promotions fill the advertising bar: with advertising off they stay off too, unless
+    // asked for.
+    promos: promoList(env.ADS_PROMOS, enabled ? 'all' : []),
+  };
 }
 
 export const DEV_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -185,5 +292,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     geographyRoundSeconds: Math.max(1, intFrom(env.GEOGRAPHY_ROUND_SECONDS, 120)),
     duelDemoAcceptSeconds: Math.max(0, intFrom(env.DUEL_DEMO_ACCEPT_S, 5)),
     duelDemoPlaySeconds: Math.max(0, intFrom(env.DUEL_DEMO_PLAY_S, 45)),
+    ads: adsFromEnv(env, development),
   };
 }

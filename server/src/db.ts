@@ -418,6 +418,54 @@ const migrations: Migration[] = [
   CREATE INDEX duel_sides_by_session ON duel_sides(session_id);
   CREATE INDEX duel_sides_by_round_end ON duel_sides(round_ends_at);
   `,
+  // Advertising: rewarded claims (opened before the advertisement, decided by the network's
+  // verification or a test completion, each decision under its transaction id), the events the
+  // app logs in batches, and the showings of house promotions with their counts per promotion.
+  `
+  CREATE TABLE ad_claims (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    placement TEXT NOT NULL,
+    points INTEGER NOT NULL,
+    ssv_user_id TEXT NOT NULL,
+    status TEXT NOT NULL,
+    opened_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    decided_at TEXT,
+    decided_day TEXT,
+    transaction_id TEXT UNIQUE
+  );
+  CREATE INDEX ad_claims_by_user ON ad_claims(user_id, status, decided_day);
+  CREATE INDEX ad_claims_by_opening ON ad_claims(opened_at);
+  CREATE TABLE ad_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    batch_id INTEGER NOT NULL,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    ad_type TEXT NOT NULL,
+    event TEXT NOT NULL,
+    placement TEXT NOT NULL,
+    detail TEXT,
+    received_at TEXT NOT NULL
+  );
+  CREATE INDEX ad_events_by_user ON ad_events(user_id);
+  CREATE TABLE promo_serves (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    id TEXT NOT NULL UNIQUE,
+    promo_id TEXT NOT NULL,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    placement TEXT NOT NULL,
+    served_at TEXT NOT NULL,
+    impression_at TEXT,
+    clicked_at TEXT
+  );
+  CREATE INDEX promo_serves_by_user ON promo_serves(user_id, placement, seq);
+  CREATE TABLE promo_stats (
+    promo_id TEXT PRIMARY KEY,
+    serves INTEGER NOT NULL DEFAULT 0,
+    impressions INTEGER NOT NULL DEFAULT 0,
+    clicks INTEGER NOT NULL DEFAULT 0
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {
