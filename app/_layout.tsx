@@ -3,16 +3,19 @@ import { Stack } from 'expo-router';
 import { KorvaloApp } from '@/core/app/korvalo-app';
 import { AppTheme } from '@/core/theme/app-theme';
 import { DialogHost } from '@/core/widgets/dialog-host';
+import { SignedInAdBar, SignedInAdOverlays } from '@/features/ads/presentation/ad-frame-parts';
 import { GoogleAccountChooserHost } from '@/features/auth/presentation/google-account-chooser-host';
 import { ScreenGate, SessionGuard } from '@/features/shell/presentation/session-guard';
 
 export default function RootLayout() {
   return (
     <KorvaloApp
+      adBar={<SignedInAdBar />}
       overlays={
         <>
           <GoogleAccountChooserHost />
           <DialogHost />
+          <SignedInAdOverlays />
         </>
       }
     >

@@ -38,6 +38,8 @@ export async function startService(
       TRALVINA_DATA_DIR: dataDir,
       TRALVINA_WEB_DIR: process.env.E2E_WEB_DIR ?? path.join(root, 'dist', 'e2e'),
       DEV_CONTROL: '1',
+      // Advertising is on in development; a journey about it turns it on again.
+      ADS_ENABLED: '0',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -35,6 +35,7 @@ import { mailboxRoutes } from './routes/mailbox.ts';
 import { UPLOAD_ROUTE, mediaRoutes } from './routes/media.ts';
 import { memoryRoutes } from './routes/memory.ts';
 import { pointsRoutes } from './routes/points.ts';
+import { promoRoutes } from './routes/promo.ts';
 import { pushRoutes } from './routes/push.ts';
 import { quizRoutes } from './routes/quiz.ts';
 import { userRoutes } from './routes/users.ts';
@@ -200,6 +201,7 @@ export async function buildService(
       await api.register(challengeRoutes(ctx));
       await api.register(leaderboardRoutes(ctx));
       await api.register(adsRoutes(ctx));
+      await api.register(promoRoutes(ctx));
       await api.register(wordSearchRoutes(ctx));
       await api.register(geographyRoutes(ctx));
       await api.register(duelRoutes(ctx));

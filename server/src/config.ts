@@ -198,7 +198,10 @@ function adsFromEnv(env: NodeJS.ProcessEnv, development: boolean): AdsSettings {
     interstitialEnabled: flag(env.ADS_INTERSTITIAL_ENABLED, true),
     rewardedEnabled: flag(env.ADS_REWARDED_ENABLED, true),
     units: { android: unitsOf('android'), ios: unitsOf('ios'), web: unitsOf('web') },
-    interstitialEveryNGames: Math.min(100, Math.max(1, intFrom(env.ADS_INTERSTITIAL_EVERY_N_GAMES, 3))),
+    interstitialEveryNGames: Math.min(
+      100,
+      Math.max(1, intFrom(env.ADS_INTERSTITIAL_EVERY_N_GAMES, 3)),
+    ),
     interstitialMinSeconds: Math.max(0, intFrom(env.ADS_INTERSTITIAL_MIN_SECONDS, 120)),
     rewardedPoints: Math.max(0, intFrom(env.ADS_REWARDED_POINTS, 10)),
     rewardedDailyLimit: Math.max(0, intFrom(env.ADS_REWARDED_DAILY_LIMIT, 5)),

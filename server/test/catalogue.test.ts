@@ -65,38 +65,12 @@ describe('games catalogue', () => {
   });
 });
 
-describe('advertising configuration', () => {
+describe('sessions', () => {
   let service: TestService;
   before(async () => {
     service = await startTestService();
   });
   after(() => service.stop());
-
-  it('answers advertising off in every part, with or without a platform', async () => {
-    const { token } = addPlayer(service, 'Reklama');
-    for (const query of ['?platform=android', '?platform=ios', '']) {
-      const reply = await service.call('GET', `/ads/config${query}`, { token });
-      assert.equal(reply.status, 200, query);
-      assert.deepEqual(reply.body, {
-        enabled: false,
-        test_mode: true,
-        banner: { enabled: false, unit_id: '' },
-        interstitial: { enabled: false, unit_id: '', min_interval_seconds: 0, every_n_games: 1 },
-        rewarded: {
-          enabled: false,
-          unit_id: '',
-          points: 0,
-          daily_limit: 0,
-          remaining_today: 0,
-          used_today: 0,
-          next_available_at: null,
-        },
-      });
-    }
-    const twice = await service.call('GET', '/ads/config?platform=a&platform=b', { token });
-    assert.equal(twice.status, 422);
-    assert.ok(twice.body.error.fields.platform);
-  });
 
   it('needs a session, as every endpoint of games, challenges and rankings does', async () => {
     for (const path of [

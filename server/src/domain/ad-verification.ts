@@ -49,7 +49,10 @@ export function readVerifierKeys(text: string): VerifierKeys {
   if (!trimmed.startsWith('{')) {
     const blocks = trimmed.match(PEM_BLOCK) ?? [];
     if (blocks.length === 0) throw new VerifierKeyError('The verifier keys hold no PEM block.');
-    return { byId: new Map(), anyId: blocks.map((block, index) => publicKeyOf(block, `#${index + 1}`)) };
+    return {
+      byId: new Map(),
+      anyId: blocks.map((block, index) => publicKeyOf(block, `#${index + 1}`)),
+    };
   }
   let parsed: unknown;
   try {
@@ -110,8 +113,15 @@ export function verifiedCallback(keys: VerifierKeys, rawQuery: string): Map<stri
   const signed = rawQuery.slice(0, cut);
   const tail = pairsOf(rawQuery.slice(cut + 1));
   if (tail?.length !== 2) return null;
-  const [[signatureName, signatureText], [keyName, keyId]] = tail as [[string, string], [string, string]];
-  if (signatureName !== 'signature' || keyName !== 'key_id' || !SIGNATURE_TEXT.test(signatureText)) {
+  const [[signatureName, signatureText], [keyName, keyId]] = tail as [
+    [string, string],
+    [string, string],
+  ];
+  if (
+    signatureName !== 'signature' ||
+    keyName !== 'key_id' ||
+    !SIGNATURE_TEXT.test(signatureText)
+  ) {
     return null;
   }
   const signature = Buffer.from(signatureText, 'base64url');

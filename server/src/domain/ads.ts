@@ -56,7 +56,11 @@ function rewardedUsage(ctx: ServiceContext, userId: string, now: Date): Rewarded
   };
 }
 
-const rewardedOn = (settings: AdsSettings) => settings.enabled && settings.rewardedEnabled;
+/** Rewarded advertising is on, with a unit on at least one platform. */
+const rewardedOn = (settings: AdsSettings) =>
+  settings.enabled &&
+  settings.rewardedEnabled &&
+  Object.values(settings.units).some((units) => units.rewarded !== '');
 
 /**
  * The advertising configuration of a player on a platform: the switches, the platform's units
@@ -147,8 +151,7 @@ function networkUserId(db: Db, userId: string): string {
 /** A claim as every claim endpoint answers it. */
 function claimJson(ctx: ServiceContext, claim: ClaimRow) {
   const status = statusAt(claim, ctx.clock.now());
-  const balance =
-    status === 'rewarded' ? (findUser(ctx.db, claim.user_id)?.balance ?? null) : null;
+  const balance = status === 'rewarded' ? (findUser(ctx.db, claim.user_id)?.balance ?? null) : null;
   return {
     id: claim.id,
     status,
@@ -337,10 +340,9 @@ export function verifyRewardCallback(
     throw new ServiceError(400, 'bad_request', 'Zahtev nije ispravan.');
   }
   return ctx.db.transaction((): VerificationResult => {
-    const seen = statement(
-      ctx.db,
-      'SELECT id, status FROM ad_claims WHERE transaction_id = ?',
-    ).get(transactionId) as { id: string; status: ClaimStatus } | undefined;
+    const seen = statement(ctx.db, 'SELECT id, status FROM ad_claims WHERE transaction_id = ?').get(
+      transactionId,
+    ) as { id: string; status: ClaimStatus } | undefined;
     if (seen) return { status: seen.status, claim_id: seen.id, duplicate: true };
     const claim = findClaim(ctx.db, claimId);
     if (!claim || claim.ssv_user_id !== networkUser) throw unknownClaim();
@@ -400,12 +402,19 @@ export function storeAdEvents(
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const event of events) {
-      insert.run(batch, userId, event.ad_type, event.event, event.placement, event.detail || null, at);
+      insert.run(
+        batch,
+        userId,
+        event.ad_type,
+        event.event,
+        event.placement,
+        event.detail || null,
+        at,
+      );
     }
-    statement(
-      ctx.db,
-      'DELETE FROM ad_events WHERE id <= (SELECT MAX(id) FROM ad_events) - ?',
-    ).run(ctx.config.ads.eventsMaxRows);
+    statement(ctx.db, 'DELETE FROM ad_events WHERE id <= (SELECT MAX(id) FROM ad_events) - ?').run(
+      ctx.config.ads.eventsMaxRows,
+    );
   })();
   return { stored: events.length };
 }

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
+import { adEventStats } from '../domain/ads.ts';
 import { recordChallengeResult } from '../domain/challenges.ts';
 import { servedCrossword } from '../domain/crossword-content.ts';
 import { isGeographyCategory } from '../domain/geography-answers.ts';
 import { reviewGeographyAnswer } from '../domain/geography-rounds.ts';
+import { promoStats } from '../domain/promotions.ts';
 import { findUserByEmail } from '../domain/users.ts';
 import { ServiceError, errors } from '../errors.ts';
 import { FaultRuleError, parseFaults } from '../faults.ts';
@@ -36,7 +38,8 @@ const geographyReviewBody = z.object({
  * Controls for browser journeys: faults, the clock, ending a user's sessions, a finished play
  * that counts for the running challenges as a game's result would, a crossword's answers (a
  * journey solves a crossword as a player who knows them would) and a reviewer's verdict on a
- * geography answer the word lists do not know.
+ * geography answer the word lists do not know, and what advertising has recorded (house
+ * promotions shown, seen and clicked, the app's event batches, rewarded claims by state).
  */
 export function devRoutes(ctx: ServiceContext) {
   return async (app: FastifyInstance) => {
@@ -91,6 +94,10 @@ export function devRoutes(ctx: ServiceContext) {
         verdict: review.verdict,
       });
     });
+    app.get('/__dev/ads-stats', async () => ({
+      promotions: promoStats(ctx),
+      ...adEventStats(ctx.db),
+    }));
     app.put('/__dev/clock', async (request) => {
       ctx.clock.offsetSeconds = readBody(clockBody, request.body).offset_seconds;
       return { now: ctx.clock.nowIso(), today: ctx.clock.today() };

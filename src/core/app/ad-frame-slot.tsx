@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Every route is placed in this frame; the sticky advertisement bar will live here. */
-export function AdFrameSlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+/** Every route is placed in this frame: the content, and under it the advertisement bar. */
+export function AdFrameSlot({ children, bar }: { children: ReactNode; bar?: ReactNode }) {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.content}>{children}</View>
+      {bar}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flex: 1 },
+});

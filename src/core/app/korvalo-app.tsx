@@ -15,12 +15,14 @@ export interface KorvaloAppProps {
   children: ReactNode;
   /** Dialogs that features place above every screen (for example the Google account chooser). */
   overlays?: ReactNode;
+  /** The advertisement bar under every screen. */
+  adBar?: ReactNode;
   services?: ServiceContainer;
   queryClient?: QueryClient;
 }
 
 /** The root: one service registry, the query cache, the theme and the frame of every route. */
-export function KorvaloApp({ children, overlays, services, queryClient }: KorvaloAppProps) {
+export function KorvaloApp({ children, overlays, adBar, services, queryClient }: KorvaloAppProps) {
   const [container] = useState(() => services ?? new ServiceContainer());
   const [client] = useState(() => queryClient ?? container.read(queryClientProvider));
   return (
@@ -28,7 +30,7 @@ export function KorvaloApp({ children, overlays, services, queryClient }: Korval
       <ServicesProvider services={container}>
         <QueryClientProvider client={client}>
           <PaperProvider theme={AppTheme.light} settings={paperSettings}>
-            <AdFrameSlot>{children}</AdFrameSlot>
+            <AdFrameSlot bar={adBar}>{children}</AdFrameSlot>
             {overlays}
             <BottomMessageHost />
           </PaperProvider>

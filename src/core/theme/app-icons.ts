@@ -93,6 +93,8 @@ export const APP_ICONS = [
   'terrain',
   'chair-rolling',
   'help-circle',
+  // advertising: the privacy row
+  'shield-account-outline',
   // duels: the duel mark and the actions
   'sword-cross',
   'plus',

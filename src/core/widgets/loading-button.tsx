@@ -8,17 +8,19 @@ export interface LoadingButtonProps {
   label: string;
   loading: boolean;
   onPress: () => void;
+  /** Off without a spinner (nothing to do yet); a loading button is always off. */
+  disabled?: boolean;
 }
 
 /** A filled button that shows a spinner instead of its label and is disabled while busy. */
-export function LoadingButton({ label, loading, onPress }: LoadingButtonProps) {
+export function LoadingButton({ label, loading, onPress, disabled = false }: LoadingButtonProps) {
   return (
     <Button
       mode="contained"
       onPress={onPress}
-      disabled={loading}
+      disabled={loading || disabled}
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading, disabled: loading }}
+      accessibilityState={{ busy: loading, disabled: loading || disabled }}
       style={styles.container}
       contentStyle={componentStyles.button.content}
       labelStyle={componentStyles.button.filledLabel}

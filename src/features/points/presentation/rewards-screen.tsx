@@ -11,6 +11,7 @@ import { PagedList } from '@/core/widgets/paged-list';
 import { useRefresh } from '@/core/widgets/refresh';
 import { useChangeCount } from '@/core/widgets/use-change-count';
 import { usePagedLoader } from '@/core/widgets/use-paged-loader';
+import { RewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card';
 
 import { AnimatedPoints } from './animated-points';
 import { TransactionRow } from './history-rows';
@@ -77,6 +78,7 @@ export function RewardsScreen() {
             <Text style={[styles.note, { color: theme.app.muted }]}>
               Poeni su virtuelni i koriste se samo u aplikaciji.
             </Text>
+            <RewardedAdCard placement="rewards" />
             <SectionHeading>Kako se osvajaju poeni</SectionHeading>
             <RulesCard />
             <SectionHeading>Istorija poena</SectionHeading>

@@ -17,6 +17,7 @@ import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { useBusyTask } from '@/core/widgets/use-busy-task';
 import { UserAvatar } from '@/core/widgets/user-avatar';
+import { usePrivacyOptions } from '@/features/ads/application/use-privacy-options';
 import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
 import { initialsOf } from '@/features/auth/domain/app-user';
 import { invalidateStatistics, useStatistics } from '@/features/points/application/points-queries';
@@ -57,6 +58,7 @@ function Figures({ statistics }: { statistics: Statistics }) {
 export function ProfileScreen() {
   const theme = useTheme<AppThemeType>();
   const router = useRouter();
+  const privacy = usePrivacyOptions();
   const queryClient = useQueryClient();
   const controller = useService(authControllerProvider);
   const feedback = useFeedback();
@@ -127,6 +129,18 @@ export function ProfileScreen() {
             description={formatDay(user.createdAt)}
             left={(props) => <List.Icon {...props} icon="calendar-outline" />}
           />
+          {privacy.required ? (
+            <>
+              <Divider />
+              <List.Item
+                title="Privatnost oglasa"
+                description="Saglasnost za personalizovane oglase"
+                left={(props) => <List.Icon {...props} icon="shield-account-outline" />}
+                onPress={() => void privacy.show()}
+                accessibilityRole="button"
+              />
+            </>
+          ) : null}
         </Card>
         <Button
           mode="outlined"

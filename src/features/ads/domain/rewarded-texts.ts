@@ -1,0 +1,35 @@
+import { rewardedAvailableAt, type RewardedInfo } from './ads-config';
+import type { RewardOutcome } from '../application/ad-service';
+
+/** The card's grey line: what is left today, and when the next one comes after a pause. */
+export function rewardedStatusLine(info: RewardedInfo, now: Date): string {
+  if (info.remainingToday === 0) return 'Iskoristili ste sve za danas — sutra opet.';
+  const counts = `${info.remainingToday} od ${info.dailyLimit}`;
+  if (rewardedAvailableAt(info, now) || info.nextAvailableAt === null) {
+    return `Preostalo danas: ${counts}`;
+  }
+  const minutes = Math.floor((info.nextAvailableAt.getTime() - now.getTime()) / 60_000) + 1;
+  return `Sledeća za ${minutes} min · preostalo danas ${counts}`;
+}
+
+export const rewardedTitle = (info: RewardedInfo) => `Pogledaj reklamu: +${info.points} poena`;
+
+/** What the player is told after a watch: a success or an error message. */
+export function rewardOutcomeMessage(outcome: RewardOutcome): {
+  tone: 'success' | 'error';
+  text: string;
+} {
+  switch (outcome.kind) {
+    case 'rewarded':
+      return { tone: 'success', text: `Hvala! Dobili ste +${outcome.points} poena.` };
+    case 'notCompleted':
+      return { tone: 'error', text: 'Reklama nije odgledana do kraja — nagrada se ne dodeljuje.' };
+    case 'awaitingVerification':
+      return {
+        tone: 'success',
+        text: 'Reklama je odgledana. Poeni stižu čim reklamna mreža potvrdi.',
+      };
+    case 'unavailable':
+      return { tone: 'error', text: outcome.message };
+  }
+}

@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+
+import { useUserId } from '@/core/registry/user-key';
+
+// Loaded on the first signed-in frame: the sign-in screens carry none of advertising's code.
+const StickyAdBar = lazy(() =>
+  import('./sticky-ad-bar').then((module) => ({ default: module.StickyAdBar })),
+);
+const HouseInterstitialHost = lazy(() =>
+  import('./house-interstitial-host').then((module) => ({
+    default: module.HouseInterstitialHost,
+  })),
+);
+
+/** The sticky bar under every signed-in screen. */
+export function SignedInAdBar() {
+  return useUserId() === null ? null : (
+    <Suspense fallback={null}>
+      <StickyAdBar />
+    </Suspense>
+  );
+}
+
+/** The full-screen house promotion's page, above every signed-in screen. */
+export function SignedInAdOverlays() {
+  return useUserId() === null ? null : (
+    <Suspense fallback={null}>
+      <HouseInterstitialHost />
+    </Suspense>
+  );
+}
