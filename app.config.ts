@@ -10,9 +10,30 @@ export function serviceOrigin(env: NodeJS.ProcessEnv = process.env): string {
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
-/** Platform SDK plugins join the build only when their identifiers are configured. */
+/** Google's published sample AdMob app ids: they serve test advertisements only. */
+const ADMOB_TEST_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+} as const;
+
+/**
+ * AdMob is always built in, since the app cannot start the SDK without an app id: the configured
+ * ids, else the sample ids. Measurement waits for the SDK's start, which follows consent.
+ */
+function adMobPlugin(env: NodeJS.ProcessEnv = process.env): PluginEntry {
+  return [
+    'react-native-google-mobile-ads',
+    {
+      androidAppId: env.ADMOB_ANDROID_APP_ID?.trim() || ADMOB_TEST_APP_IDS.android,
+      iosAppId: env.ADMOB_IOS_APP_ID?.trim() || ADMOB_TEST_APP_IDS.ios,
+      delayAppMeasurementInit: true,
+    },
+  ];
+}
+
+/** Platform SDK plugins; all but AdMob join the build only when their identifiers are configured. */
 function platformPlugins(env: NodeJS.ProcessEnv = process.env): PluginEntry[] {
-  const plugins: PluginEntry[] = [];
+  const plugins: PluginEntry[] = [adMobPlugin(env)];
   if (env.GOOGLE_IOS_URL_SCHEME) {
     plugins.push([
       '@react-native-google-signin/google-signin',

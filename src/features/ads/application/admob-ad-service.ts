@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
 import type { MetaEvents } from '@/core/analytics/meta-events';
 import { ApiException } from '@/core/network/api-exception';
@@ -29,6 +29,7 @@ import type {
   MobileAdsSdk,
   RewardedAd,
 } from '../platform/mobile-ads-types';
+import { AdMobBanner } from '../presentation/admob-banner';
 
 /** How long a fetched configuration is used before it is fetched again. */
 export const CONFIG_FRESH_MS = 120_000;
@@ -154,9 +155,9 @@ export class AdMobAdService implements AdService {
     }
   }
 
-  /** The sticky bar's banner component is not built yet: the bar stays empty. */
+  /** The sticky bar's network banner, loaded for the bar's width. */
   banner(): ReactNode {
-    return null;
+    return createElement(AdMobBanner, { source: this });
   }
 
   async gameCompleted(placement: GamePlacement): Promise<void> {

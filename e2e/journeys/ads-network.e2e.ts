@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+
+import {
+  TIMEOUT,
+  button,
+  newAccount,
+  openTab,
+  press,
+  register,
+  waitForPath,
+} from '../support/app.ts';
+import { journey, withBrowser } from '../support/browser.ts';
+import { withService } from '../support/service.ts';
+
+withBrowser();
+// Advertising on, but no house promotion: the network's ads fill the bar and the full screen.
+const service = withService({
+  ADS_ENABLED: '1',
+  ADS_TEST_MODE: '1',
+  ADS_INTERSTITIAL_EVERY_N_GAMES: '2',
+  ADS_INTERSTITIAL_MIN_SECONDS: '0',
+  ADS_PROMOS: '0',
+});
+
+journey(
+  'without house promotions the bar shows the banner and a paced game shows the test ad',
+  async (page) => {
+    await register(page, service.origin, newAccount('mreza'));
+    const consent = page.getByRole('dialog', { name: 'Vaša privatnost' });
+    await consent
+      .getByRole('button', { name: 'Prihvatam', exact: true })
+      .click({ timeout: TIMEOUT });
+    await page
+      .getByRole('complementary', { name: 'Oglas' })
+      .getByText('Test oglas · baner')
+      .waitFor({ timeout: TIMEOUT });
+
+    await openTab(page, 'Igre');
+    await button(page, 'Zanimljiva geografija').click();
+    await waitForPath(page, '/games/geography');
+    const ad = page.getByRole('dialog', { name: 'Test oglas' });
+    for (let game = 1; game <= 2; game += 1) {
+      await press(page, game === 1 ? 'Počni rundu' : 'Nova runda');
+      await page
+        .getByText(/^Sve na slovo .+$/)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      await press(page, 'Završi');
+      await page
+        .getByText(/^Tačnih odgovora: /)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      if (game === 1) {
+        await page.waitForTimeout(1000);
+        assert.equal(await ad.isVisible(), false, 'no full-screen ad after the first game');
+      }
+    }
+    await ad.getByText('Oglas je završen.').waitFor({ timeout: TIMEOUT });
+    await ad.getByRole('button', { name: 'Zatvori', exact: true }).click();
+    await ad.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  },
+);
