@@ -4,7 +4,6 @@ import { KorvaloApp } from '@/core/app/korvalo-app';
 import { AppTheme } from '@/core/theme/app-theme';
 import { DialogHost } from '@/core/widgets/dialog-host';
 import { SignedInAdBar, SignedInAdOverlays } from '@/features/ads/presentation/ad-frame-parts';
-import { TestAdHost } from '@/features/ads/presentation/test-ad-host';
 import { GoogleAccountChooserHost } from '@/features/auth/presentation/google-account-chooser-host';
 import { ScreenGate, SessionGuard } from '@/features/shell/presentation/session-guard';
 
@@ -16,7 +15,6 @@ export default function RootLayout() {
         <>
           <GoogleAccountChooserHost />
           <DialogHost />
-          <TestAdHost />
           <SignedInAdOverlays />
         </>
       }

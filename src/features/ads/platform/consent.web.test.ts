@@ -104,11 +104,33 @@ describe('the browser consent stand-in', () => {
     expect(await start(storage).consent.canRequestAds()).toBe(kept === 'accepted');
   });
 
-  it('waits for no dialog when nothing can draw it', async () => {
+  it('asks once its host is drawn, and gives up when none comes', async () => {
+    jest.useFakeTimers();
+    try {
+      const late = start(new MemoryStorage(), { host: false });
+      const asked = late.consent.loadAndShowConsentFormIfRequired();
+      await jest.advanceTimersByTimeAsync(2_000);
+      const detach = late.store.attachHost();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(late.store.snapshot().consent).toEqual({ current: null });
+      late.store.answerConsent('accepted');
+      await asked;
+      expect(await late.consent.canRequestAds()).toBe(true);
+      detach();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waits for no dialog when nothing comes to draw it', async () => {
+    jest.useFakeTimers();
     const storage = new MemoryStorage();
     const { store, consent } = start(storage, { host: false });
 
-    await consent.loadAndShowConsentFormIfRequired();
+    const asked = consent.loadAndShowConsentFormIfRequired();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await asked;
+    jest.useRealTimers();
 
     expect(store.snapshot().consent).toBeNull();
     expect(await consent.canRequestAds()).toBe(false);

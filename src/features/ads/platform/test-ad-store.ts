@@ -44,6 +44,9 @@ interface RunningAd {
 
 const EMPTY: TestAdState = { consent: null, ad: null };
 
+/** How long the consent question waits for its host to be drawn. */
+const HOST_WAIT_MS = 10_000;
+
 /**
  * Between the browser's advertising stand-ins and `TestAdHost`, which draws what this holds: the
  * consent question waiting for an answer and the full-screen test advertisement with its
@@ -53,6 +56,7 @@ const EMPTY: TestAdState = { consent: null, ad: null };
 export class TestAdStore extends SnapshotStore<TestAdState> {
   private hosts = 0;
   private pending: PendingQuestion | null = null;
+  private hostArrived: (() => void) | null = null;
   private running: RunningAd | null = null;
 
   constructor() {
@@ -62,6 +66,7 @@ export class TestAdStore extends SnapshotStore<TestAdState> {
   /** A host draws this store from now on, until the call it gives is made. */
   attachHost(): () => void {
     this.hosts += 1;
+    this.hostArrived?.();
     let attached = true;
     return () => {
       if (!attached) return;
@@ -77,9 +82,10 @@ export class TestAdStore extends SnapshotStore<TestAdState> {
    * Asks the consent question and answers the player's choice, or null when the player closed
    * a reopened question without choosing. A new question sends the one still shown away unanswered.
    */
-  askConsent(current: ConsentChoice | null): Promise<ConsentChoice | null> {
+  async askConsent(current: ConsentChoice | null): Promise<ConsentChoice | null> {
     this.finishQuestion(null);
-    if (this.hosts === 0) return Promise.resolve(null);
+    // The host loads with the first signed-in screen: the question waits a moment for it.
+    if (this.hosts === 0 && !(await this.waitForHost())) return null;
     return new Promise((resolve) => {
       const question = { current };
       this.pending = { question, resolve };
@@ -121,6 +127,21 @@ export class TestAdStore extends SnapshotStore<TestAdState> {
     if (!running) return;
     this.takeAway(running);
     running.events.closed();
+  }
+
+  /** Whether a host attaches within `HOST_WAIT_MS`. */
+  private waitForHost(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.hostArrived = null;
+        resolve(false);
+      }, HOST_WAIT_MS);
+      this.hostArrived = () => {
+        clearTimeout(timer);
+        this.hostArrived = null;
+        resolve(true);
+      };
+    });
   }
 
   private tick(running: RunningAd): void {

@@ -21,11 +21,19 @@ export function SignedInAdBar() {
   );
 }
 
-/** The full-screen house promotion's page, above every signed-in screen. */
+const TestAdHost = lazy(() =>
+  import('./test-ad-host').then((module) => ({ default: module.TestAdHost })),
+);
+
+/**
+ * Above every signed-in screen: the full-screen house promotion's page, and the browser's
+ * consent question and test advertisements (advertising starts once a player is signed in).
+ */
 export function SignedInAdOverlays() {
   return useUserId() === null ? null : (
     <Suspense fallback={null}>
       <HouseInterstitialHost />
+      <TestAdHost />
     </Suspense>
   );
 }

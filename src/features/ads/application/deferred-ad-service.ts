@@ -1,0 +1,65 @@
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
+
+import type { AdService, RewardOutcome } from './ad-service';
+import type { AdMobAdService } from './admob-ad-service';
+import type { AdsConfig, GamePlacement, RewardedPlacement } from '../domain/ads-config';
+import type { BannerSource } from '../presentation/admob-banner';
+
+const AdMobBanner = lazy(() =>
+  import('../presentation/admob-banner').then((module) => ({ default: module.AdMobBanner })),
+);
+
+/**
+ * The AdMob service, loaded on its first use: the first screens carry none of advertising's
+ * code, and every call waits for it to arrive.
+ */
+export class DeferredAdService implements AdService, BannerSource {
+  private loading: Promise<AdMobAdService> | null = null;
+
+  constructor(private readonly load: () => Promise<AdMobAdService>) {}
+
+  private service(): Promise<AdMobAdService> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  async init(): Promise<void> {
+    await (await this.service()).init();
+  }
+
+  async config(options?: { refresh?: boolean }): Promise<AdsConfig> {
+    return (await this.service()).config(options);
+  }
+
+  banner(): ReactNode {
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(AdMobBanner, { source: this }),
+    );
+  }
+
+  async watchRewarded(placement: RewardedPlacement): Promise<RewardOutcome> {
+    return (await this.service()).watchRewarded(placement);
+  }
+
+  async gameCompleted(placement: GamePlacement): Promise<void> {
+    await (await this.service()).gameCompleted(placement);
+  }
+
+  async privacyOptionsRequired(): Promise<boolean> {
+    return (await this.service()).privacyOptionsRequired();
+  }
+
+  async showPrivacyOptions(): Promise<void> {
+    await (await this.service()).showPrivacyOptions();
+  }
+
+  async bannerRequest(width: number, stillShown: () => boolean) {
+    return (await this.service()).bannerRequest(width, stillShown);
+  }
+
+  logBannerEvent(...event: Parameters<BannerSource['logBannerEvent']>): void {
+    void this.service().then((service) => service.logBannerEvent(...event));
+  }
+}
