@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,8 @@ export interface KorvaloAppProps {
 export function KorvaloApp({ children, overlays, adBar, services, queryClient }: KorvaloAppProps) {
   const [container] = useState(() => services ?? new ServiceContainer());
   const [client] = useState(() => queryClient ?? container.read(queryClientProvider));
+  // A registry the root made is let go with it.
+  useEffect(() => (services ? undefined : () => container.dispose()), [services, container]);
   return (
     <SafeAreaProvider>
       <ServicesProvider services={container}>

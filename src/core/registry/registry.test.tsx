@@ -32,6 +32,19 @@ describe('service container', () => {
     const loop: ReturnType<typeof serviceEntry<number>> = serviceEntry('loop', (c) => c.read(loop));
     expect(() => new ServiceContainer().read(loop)).toThrow('depends on itself');
   });
+
+  it('releases what it built, newest first, but not what it was given', () => {
+    const released: string[] = [];
+    const release = (value: string) => released.push(value);
+    const first = serviceEntry('first', () => 'first', { release });
+    const second = serviceEntry('second', (c) => `${c.read(first)}+second`, { release });
+    const given = serviceEntry('given', () => 'built', { release });
+    const services = new ServiceContainer([overrideService(given, 'given')]);
+    services.read(second);
+    services.read(given);
+    services.dispose();
+    expect(released).toEqual(['first+second', 'first']);
+  });
 });
 
 describe('cached queries', () => {

@@ -5,6 +5,8 @@
 export interface ServiceEntry<T> {
   readonly name: string;
   readonly create: (container: ServiceContainer) => T;
+  /** Lets go of what the value holds (timers, loaded advertisements) when the container goes. */
+  readonly release?: (value: T) => void;
 }
 
 export interface ServiceOverride {
@@ -15,8 +17,9 @@ export interface ServiceOverride {
 export function serviceEntry<T>(
   name: string,
   create: (container: ServiceContainer) => T,
+  options: { release?: (value: T) => void } = {},
 ): ServiceEntry<T> {
-  return { name, create };
+  return { name, create, release: options.release };
 }
 
 /** Replaces an entry's value, for tests and for fakes of platform services. */
@@ -27,9 +30,21 @@ export function overrideService<T>(entry: ServiceEntry<T>, value: T): ServiceOve
 export class ServiceContainer {
   private readonly instances = new Map<ServiceEntry<unknown>, unknown>();
   private readonly building = new Set<ServiceEntry<unknown>>();
+  /** Entries given from outside: their owner releases them, not the container. */
+  private readonly given = new Set<ServiceEntry<unknown>>();
 
   constructor(overrides: readonly ServiceOverride[] = []) {
-    for (const { entry, value } of overrides) this.instances.set(entry, value);
+    for (const { entry, value } of overrides) {
+      this.instances.set(entry, value);
+      this.given.add(entry);
+    }
+  }
+
+  /** Releases every value the container built, newest first, and forgets them all. */
+  dispose(): void {
+    const built = [...this.instances].filter(([entry]) => !this.given.has(entry)).reverse();
+    this.instances.clear();
+    for (const [entry, value] of built) entry.release?.(value);
   }
 
   read<T>(entry: ServiceEntry<T>): T {

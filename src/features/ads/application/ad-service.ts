@@ -28,6 +28,8 @@ export interface AdService {
   gameCompleted(placement: GamePlacement): Promise<void>;
   privacyOptionsRequired(): Promise<boolean>;
   showPrivacyOptions(): Promise<void>;
+  /** Lets go of its timers and loaded advertisements when the registry goes. */
+  release(): void;
 }
 
 export const ADS_UNAVAILABLE = 'Reklame trenutno nisu dostupne.';
@@ -59,4 +61,6 @@ export class NoAdService implements AdService {
   }
 
   async showPrivacyOptions(): Promise<void> {}
+
+  release(): void {}
 }

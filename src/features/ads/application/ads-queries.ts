@@ -10,12 +10,15 @@ import type { RewardedInfo } from '../domain/ads-config';
 const underTestRunner = () =>
   typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
-export const adServiceProvider = serviceEntry<AdService>('adService', (services) =>
-  underTestRunner()
-    ? new NoAdService(services.read(metaEventsProvider))
-    : new DeferredAdService(() =>
-        import('./admob-setup').then((module) => module.createAdMobAdService(services)),
-      ),
+export const adServiceProvider = serviceEntry<AdService>(
+  'adService',
+  (services) =>
+    underTestRunner()
+      ? new NoAdService(services.read(metaEventsProvider))
+      : new DeferredAdService(() =>
+          import('./admob-setup').then((module) => module.createAdMobAdService(services)),
+        ),
+  { release: (service) => service.release() },
 );
 
 export const adsKeys = { rewardedInfo: () => ['ads', 'rewardedInfo'] as const };

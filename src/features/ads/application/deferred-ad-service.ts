@@ -18,8 +18,13 @@ export class DeferredAdService implements AdService, BannerSource {
 
   constructor(private readonly load: () => Promise<AdMobAdService>) {}
 
+  private released = false;
+
   private service(): Promise<AdMobAdService> {
-    this.loading ??= this.load();
+    this.loading ??= this.load().then((service) => {
+      if (this.released) service.release();
+      return service;
+    });
     return this.loading;
   }
 
@@ -57,6 +62,12 @@ export class DeferredAdService implements AdService, BannerSource {
 
   async bannerRequest(width: number, stillShown: () => boolean) {
     return (await this.service()).bannerRequest(width, stillShown);
+  }
+
+  /** Lets go of the loaded service's timers and advertisements; nothing is loaded for it. */
+  release(): void {
+    this.released = true;
+    void this.loading?.then((service) => service.release());
   }
 
   logBannerEvent(...event: Parameters<BannerSource['logBannerEvent']>): void {
