@@ -15,7 +15,11 @@ export function PromoImageBanner({ promo, onOpen }: { promo: PromoAd; onOpen: ()
       role="link"
       aria-label={promo.title || 'Oglas'}
       onPress={onOpen}
-      style={[styles.banner, { aspectRatio: bannerAspect(promo) }]}
+      // At most 90 high: on a wide screen the banner keeps its shape and is centred.
+      style={[
+        styles.banner,
+        { aspectRatio: bannerAspect(promo), maxWidth: BANNER_MAX_HEIGHT * bannerAspect(promo) },
+      ]}
     >
       {promo.imageUrl ? (
         <Image
@@ -72,7 +76,7 @@ export function PromoTextBar({ promo, onOpen }: { promo: PromoAd; onOpen: () => 
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', maxHeight: BANNER_MAX_HEIGHT, overflow: 'hidden', alignSelf: 'center' },
+  banner: { width: '100%', overflow: 'hidden', alignSelf: 'center' },
   bannerLabel: { position: 'absolute', top: 4, left: 4 },
   textBar: {
     height: 72,
