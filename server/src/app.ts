@@ -29,6 +29,7 @@ import { devRoutes } from './routes/dev.ts';
 import { duelRoutes } from './routes/duels.ts';
 import { gameRoutes } from './routes/games.ts';
 import { geographyRoutes } from './routes/geography.ts';
+import { inviteRoutes } from './routes/invites.ts';
 import { jigsawRoutes } from './routes/jigsaw.ts';
 import { leaderboardRoutes } from './routes/leaderboard.ts';
 import { mailboxRoutes } from './routes/mailbox.ts';
@@ -205,6 +206,7 @@ export async function buildService(
       await api.register(wordSearchRoutes(ctx));
       await api.register(geographyRoutes(ctx));
       await api.register(duelRoutes(ctx));
+      await api.register(inviteRoutes(ctx));
       if (config.devControl) await api.register(devRoutes(ctx));
     },
     { prefix: API_PREFIX },

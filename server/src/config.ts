@@ -83,6 +83,16 @@ export const TEST_AD_UNITS: Record<AdPlatform, AdUnits> = {
   },
 };
 
+/** The terms of invitations: what a friend who came through a player's code earns, and when. */
+export interface InviteSettings {
+  /** Finished games the invited friend plays after the redeem before both are paid. */
+  gamesNeeded: number;
+  inviterPoints: number;
+  inviteePoints: number;
+  /** Paid invitations per 30 days for one inviter; past it the friend is still paid. */
+  monthlyLimit: number;
+}
+
 export interface ServiceConfig {
   host: string;
   port: number;
@@ -135,6 +145,7 @@ export interface ServiceConfig {
   /** Seconds after that accept in which the demo player plays the duel. */
   duelDemoPlaySeconds: number;
   ads: AdsSettings;
+  invites: InviteSettings;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -296,5 +307,11 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     duelDemoAcceptSeconds: Math.max(0, intFrom(env.DUEL_DEMO_ACCEPT_S, 5)),
     duelDemoPlaySeconds: Math.max(0, intFrom(env.DUEL_DEMO_PLAY_S, 45)),
     ads: adsFromEnv(env, development),
+    invites: {
+      gamesNeeded: Math.max(1, intFrom(env.INVITE_GAMES_NEEDED, 3)),
+      inviterPoints: Math.max(0, intFrom(env.INVITE_INVITER_POINTS, 50)),
+      inviteePoints: Math.max(0, intFrom(env.INVITE_INVITEE_POINTS, 30)),
+      monthlyLimit: Math.max(0, intFrom(env.INVITE_MONTHLY_LIMIT, 10)),
+    },
   };
 }

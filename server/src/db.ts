@@ -466,6 +466,30 @@ const migrations: Migration[] = [
     clicks INTEGER NOT NULL DEFAULT 0
   );
   `,
+  // Invitations: each player's own code (given at registration, or on first read to accounts
+  // older than codes), one redeemed invitation per invited player with the games counted since
+  // and what each side was paid, and the first follow of each social-network page.
+  `
+  ALTER TABLE users ADD COLUMN invite_code TEXT;
+  CREATE UNIQUE INDEX users_by_invite_code ON users(invite_code);
+  CREATE TABLE invites (
+    invitee_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    inviter_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+    redeemed_at TEXT NOT NULL,
+    games INTEGER NOT NULL DEFAULT 0,
+    rewarded_at TEXT,
+    invitee_points INTEGER NOT NULL DEFAULT 0,
+    inviter_points INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX invites_by_inviter ON invites(inviter_id, rewarded_at);
+  CREATE TABLE social_follows (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    network TEXT NOT NULL,
+    points INTEGER NOT NULL,
+    followed_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, network)
+  );
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

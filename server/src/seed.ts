@@ -62,7 +62,7 @@ export async function seedDemoAccounts(
         const games = daysAgo % 3 === 0 ? 1 : 2;
         for (let n = 0; n < games; n += 1) {
           const game = DEMO_GAMES[(daysAgo + n) % DEMO_GAMES.length] as (typeof DEMO_GAMES)[number];
-          recordGameResult(db, clock, { userId, ...game, at: at(day, 13 + n * 7, 20) });
+          recordGameResult(ctx, { userId, ...game, at: at(day, 13 + n * 7, 20) });
         }
       }
     });
@@ -122,7 +122,7 @@ export function seedDemoPlayers(ctx: ServiceContext): void {
       const game = (when: Date, played: { code: string; title: string; points: number }) =>
         events.push({
           at: when,
-          run: (iso) => recordGameResult(db, clock, { userId, ...played, at: iso }),
+          run: (iso) => recordGameResult(ctx, { userId, ...played, at: iso }),
         });
 
       for (let daysAgo = joinedDaysAgo; daysAgo >= 1; daysAgo -= 1) {
@@ -153,7 +153,7 @@ export function seedDemoPlayers(ctx: ServiceContext): void {
         events.push({
           at: when,
           run: (iso) => {
-            recordGameResult(db, clock, { userId, ...played, at: iso });
+            recordGameResult(ctx, { userId, ...played, at: iso });
             recordChallengeResult(ctx, {
               userId,
               gameCode: challenge.gameCode,

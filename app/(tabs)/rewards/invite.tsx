@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { lazyScreen } from '@/core/widgets/lazy-screen';
 
-export default function Route() {
-  return <PlaceholderScreen title="Pozovi prijatelje" />;
-}
+export default lazyScreen(() =>
+  import('@/features/invites/presentation/invite-screen').then((module) => module.InviteScreen),
+);

@@ -9,6 +9,7 @@ import { statement } from '../db.ts';
 import { ServiceError, errors, failIfAny } from '../errors.ts';
 import { EMAIL_MAX_LENGTH, emailProblem, nicknameForm, nicknameProblem } from './account-rules.ts';
 import { DEV_GOOGLE_ACCOUNTS } from './google-dev-issuer.ts';
+import { freeInviteCode } from './invites.ts';
 import { mediaFilesOf } from './media.ts';
 import { grantPoints, recordActivity } from './points.ts';
 import { RULES } from './rules.ts';
@@ -55,7 +56,8 @@ export function takenField(error: unknown): Record<string, string> | null {
 }
 
 /**
- * Creates a user with its first history: "Nalog je napravljen", then the welcome bonus.
+ * Creates a user with its own invite code and its first history: "Nalog je napravljen", then
+ * the welcome bonus.
  * A taken e-mail or nickname (also when another request took it a moment ago) answers 422.
  */
 export function createUser(
@@ -76,8 +78,8 @@ export function createUser(
     ctx.db.transaction(() => {
       statement(
         ctx.db,
-        `INSERT INTO users (id, email, email_norm, nickname, nickname_norm, password_hash, google_sub, demo, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO users (id, email, email_norm, nickname, nickname_norm, password_hash, google_sub, demo, invite_code, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         id,
         user.email.trim(),
@@ -87,6 +89,7 @@ export function createUser(
         user.passwordHash,
         user.googleSub ?? null,
         user.demo ? 1 : 0,
+        freeInviteCode(ctx.db),
         at,
       );
       recordActivity(ctx.db, {

@@ -424,7 +424,7 @@ export function submitCrossword(
       points: null,
       at,
     });
-    recordGameResult(ctx.db, ctx.clock, {
+    recordGameResult(ctx, {
       userId,
       code: grant.code,
       title: grant.title,

@@ -78,7 +78,7 @@ export function settleRound(
   const day = ctx.clock.today();
   const earlier = finishedOn(ctx, table, result.userId, day);
   const points = earlier < PAID_ROUNDS_PER_DAY ? result.points : 0;
-  const award = recordGameResult(ctx.db, ctx.clock, { ...result, points });
+  const award = recordGameResult(ctx, { ...result, points });
   const user = findUser(ctx.db, result.userId);
   if (!user) throw new Error('settlement for a missing user');
   return {

@@ -389,7 +389,7 @@ export function completeJigsawSession(
     });
     const first = !solvedBefore(ctx, userId, row.puzzle_id, row.grid);
     const points = first ? jigsawPoints(row.max_reward, stars) : 0;
-    const award = recordGameResult(ctx.db, ctx.clock, { userId, ...GAME, points });
+    const award = recordGameResult(ctx, { userId, ...GAME, points });
     statement(
       ctx.db,
       `INSERT INTO jigsaw_results (user_id, puzzle_id, grid, best_stars, best_seconds, best_moves,

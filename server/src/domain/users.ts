@@ -18,6 +18,8 @@ export interface UserRow {
   email_verified_at: string | null;
   /** 1 for a demo player: shown in rankings, never signed in. */
   demo: number;
+  /** The player's own invite code; null for an account older than codes until it is first read. */
+  invite_code: string | null;
 }
 
 export const normalizeEmail = (email: string) => email.trim().toLowerCase();

@@ -93,6 +93,11 @@ export const APP_ICONS = [
   'terrain',
   'chair-rolling',
   'help-circle',
+  // invitations: the teaser, the code, the friends and the networks
+  'account-group',
+  'content-copy',
+  'timer-sand',
+  'facebook',
   // advertising: the privacy row
   'shield-account-outline',
   // duels: the duel mark and the actions

@@ -23,6 +23,7 @@ import { refreshChallenges } from '@/features/challenges/application/challenges-
 import { ChallengesSection } from '@/features/challenges/presentation/challenges-section';
 import { refreshDuels } from '@/features/duels/application/duels-queries';
 import { DuelsCard } from '@/features/duels/presentation/duels-card';
+import { InviteTeaser } from '@/features/invites/presentation/invite-teaser';
 import {
   balanceControllerProvider,
   pointsKeys,
@@ -103,6 +104,7 @@ export function HomeScreen() {
         <LevelArea />
         <DailyBonusCard />
         <RewardedAdCard placement="home" />
+        <InviteTeaser />
         <SectionHeading>Izazovi</SectionHeading>
         <ChallengesSection />
         <DuelsCard />

@@ -68,7 +68,10 @@ export const socialNetworkSchema = z.pipe(
     points: count,
     claimed: flag,
   }),
-  z.transform((json) => ({ ...json, icon: json.code === 'instagram' ? 'camera' : 'facebook' })),
+  z.transform((json) => ({
+    ...json,
+    icon: (json.code === 'instagram' ? 'camera' : 'facebook') as 'camera' | 'facebook',
+  })),
 );
 export type SocialNetwork = z.infer<typeof socialNetworkSchema>;
 

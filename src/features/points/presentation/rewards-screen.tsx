@@ -12,6 +12,7 @@ import { useRefresh } from '@/core/widgets/refresh';
 import { useChangeCount } from '@/core/widgets/use-change-count';
 import { usePagedLoader } from '@/core/widgets/use-paged-loader';
 import { RewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card';
+import { InviteTeaser } from '@/features/invites/presentation/invite-teaser';
 
 import { AnimatedPoints } from './animated-points';
 import { TransactionRow } from './history-rows';
@@ -79,6 +80,7 @@ export function RewardsScreen() {
               Poeni su virtuelni i koriste se samo u aplikaciji.
             </Text>
             <RewardedAdCard placement="rewards" />
+            <InviteTeaser />
             <SectionHeading>Kako se osvajaju poeni</SectionHeading>
             <RulesCard />
             <SectionHeading>Istorija poena</SectionHeading>
