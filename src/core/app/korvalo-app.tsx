@@ -3,6 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Read before the router changes the address.
+import '../platform/first-address';
+
 import { AdFrameSlot } from './ad-frame-slot';
 import { queryClientProvider } from '../registry/core-services';
 import { ServiceContainer } from '../registry/service-container';

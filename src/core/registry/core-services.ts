@@ -4,11 +4,18 @@ import { apiBaseUrl } from '../config/api-base-url';
 import { ApiClient } from '../network/api-client';
 import { platformRefreshLock } from '../network/refresh-lock';
 import { platformSecureStore } from '../storage/secure-store';
+import type { SecureStore } from '../storage/secure-store-types';
 import { SecureTokenStorage, type TokenStorage } from '../storage/token-storage';
+
+/** The platform's encrypted key-value store (the keystore on devices, sealed values on web). */
+export const secureStoreProvider = serviceEntry<SecureStore>(
+  'secureStore',
+  () => platformSecureStore,
+);
 
 export const tokenStorageProvider = serviceEntry<TokenStorage>(
   'tokenStorage',
-  () => new SecureTokenStorage(platformSecureStore),
+  (services) => new SecureTokenStorage(services.read(secureStoreProvider)),
 );
 
 export const apiClientProvider = serviceEntry<ApiClient>(

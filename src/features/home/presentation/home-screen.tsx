@@ -24,6 +24,7 @@ import { ChallengesSection } from '@/features/challenges/presentation/challenges
 import { refreshDuels } from '@/features/duels/application/duels-queries';
 import { DuelsCard } from '@/features/duels/presentation/duels-card';
 import { InviteTeaser } from '@/features/invites/presentation/invite-teaser';
+import { PendingInviteRedeemer } from '@/features/invites/presentation/pending-invite-redeemer';
 import {
   balanceControllerProvider,
   pointsKeys,
@@ -105,6 +106,7 @@ export function HomeScreen() {
         <DailyBonusCard />
         <RewardedAdCard placement="home" />
         <InviteTeaser />
+        <PendingInviteRedeemer />
         <SectionHeading>Izazovi</SectionHeading>
         <ChallengesSection />
         <DuelsCard />
