@@ -1,6 +1,12 @@
+let first: string | null = null;
+
 /**
- * The address the page was first opened with (in a browser), kept before the router moves to
- * another one; null on devices. The root imports this first, so it is read at start-up.
+ * Keeps the address the page was first opened with (in a browser), before the router moves to
+ * another one; the root calls it as it loads. Nothing on devices.
  */
-export const firstAddress: string | null =
-  typeof window === 'undefined' ? null : (window.location?.href ?? null);
+export function rememberFirstAddress(): void {
+  if (first === null && typeof window !== 'undefined') first = window.location?.href ?? null;
+}
+
+/** The address the page was first opened with, or null. */
+export const firstAddress = (): string | null => first;

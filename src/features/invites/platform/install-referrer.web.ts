@@ -18,5 +18,5 @@ export function referrerOf(address: string | null): string | null {
  * opened with.
  */
 export const platformInstallReferrer: InstallReferrer = {
-  read: async () => referrerOf(firstAddress),
+  read: async () => referrerOf(firstAddress()),
 };
