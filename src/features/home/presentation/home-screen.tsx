@@ -16,7 +16,7 @@ import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, RefreshButton, useRefresh } from '@/core/widgets/refresh';
 import { failureMessage } from '@/core/widgets/use-busy-task';
 import { UserAvatar } from '@/core/widgets/user-avatar';
-import { RewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card';
+import { LazyRewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card-lazy';
 import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
 import { initialsOf } from '@/features/auth/domain/app-user';
 import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
@@ -104,7 +104,7 @@ export function HomeScreen() {
         <ScreenTitle>Zdravo, {user.nickname}!</ScreenTitle>
         <LevelArea />
         <DailyBonusCard />
-        <RewardedAdCard placement="home" />
+        <LazyRewardedAdCard placement="home" />
         <InviteTeaser />
         <PendingInviteRedeemer />
         <SectionHeading>Izazovi</SectionHeading>

@@ -11,7 +11,7 @@ import { PagedList } from '@/core/widgets/paged-list';
 import { useRefresh } from '@/core/widgets/refresh';
 import { useChangeCount } from '@/core/widgets/use-change-count';
 import { usePagedLoader } from '@/core/widgets/use-paged-loader';
-import { RewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card';
+import { LazyRewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card-lazy';
 import { InviteTeaser } from '@/features/invites/presentation/invite-teaser';
 
 import { AnimatedPoints } from './animated-points';
@@ -79,7 +79,7 @@ export function RewardsScreen() {
             <Text style={[styles.note, { color: theme.app.muted }]}>
               Poeni su virtuelni i koriste se samo u aplikaciji.
             </Text>
-            <RewardedAdCard placement="rewards" />
+            <LazyRewardedAdCard placement="rewards" />
             <InviteTeaser />
             <SectionHeading>Kako se osvajaju poeni</SectionHeading>
             <RulesCard />
