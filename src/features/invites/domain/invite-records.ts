@@ -1,9 +1,13 @@
 import * as z from 'zod/mini';
 
-import { intByRule, listOrEmpty, optionalText, requiredText } from '@/core/json/fields';
+import {
+  intByRule,
+  listOrEmpty,
+  optionalText,
+  requiredInt as count,
+  requiredText,
+} from '@/core/json/fields';
 
-/** A whole number that must be present; a decimal is truncated. */
-const count = z.pipe(z.number(), z.transform(Math.trunc));
 /** A truth value that must be present. */
 const flag = z.boolean();
 /** A truth value that may be missing or null (then false). */
