@@ -20,7 +20,9 @@ import { applyFault, matchFault, parseFaults } from './faults.ts';
 import { API_PREFIX } from './http.ts';
 import { loggerOptions, requestLog } from './logging.ts';
 import { Outbox } from './outbox.ts';
+import { FcmSender } from './fcm-sender.ts';
 import { PasswordHasher } from './password-hasher.ts';
+import { PushDelivery } from './push-delivery.ts';
 import { adsRoutes } from './routes/ads.ts';
 import { authRoutes } from './routes/auth.ts';
 import { challengeRoutes } from './routes/challenges.ts';
@@ -97,6 +99,7 @@ export async function buildService(
     googleIssuer: new GoogleDevIssuer(db, clock, config.googleClientId),
     passwords: new PasswordHasher(config.hashThreads),
     outbox: new Outbox(path.join(config.dataDir, 'outbox'), clock),
+    push: new PushDelivery(db, clock, app.log, config.fcm ? new FcmSender(config.fcm) : null),
     throttles: {
       signIns: throttle({
         max: config.login.lockAfter,

@@ -93,6 +93,12 @@ export interface InviteSettings {
   monthlyLimit: number;
 }
 
+/** Where a real deployment sends device pushes: the project and its service-account key file. */
+export interface FcmConfig {
+  projectId: string;
+  credentialsFile: string;
+}
+
 export interface ServiceConfig {
   host: string;
   port: number;
@@ -129,6 +135,8 @@ export interface ServiceConfig {
   /** Lets tests change faults and the clock of a running instance through "/__dev". */
   devControl: boolean;
   googleClientId: string;
+  /** Firebase Cloud Messaging for device tokens; none here, where only the browser listens. */
+  fcm: FcmConfig | null;
   features: { avatarUpload: boolean; googleLogin: boolean; appleLogin: boolean };
   /** Game codes that the catalogue lists as inactive. */
   gamesOff: string[];
@@ -188,6 +196,16 @@ function promoList(value: string | undefined, fallback: 'all' | string[]): 'all'
   if (['all', '1', 'on', 'true', 'yes'].includes(text)) return 'all';
   if (['', '0', 'none', 'off', 'false', 'no'].includes(text)) return [];
   return list(value);
+}
+
+function fcmFromEnv(env: NodeJS.ProcessEnv): FcmConfig | null {
+  const projectId = env.FCM_PROJECT_ID?.trim();
+  const credentialsFile = env.FCM_CREDENTIALS_FILE?.trim();
+  if (!projectId && !credentialsFile) return null;
+  if (!projectId || !credentialsFile) {
+    throw new Error('FCM_PROJECT_ID and FCM_CREDENTIALS_FILE are set together, or neither.');
+  }
+  return { projectId, credentialsFile: path.resolve(credentialsFile) };
 }
 
 function adsFromEnv(env: NodeJS.ProcessEnv, development: boolean): AdsSettings {
@@ -294,6 +312,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     development,
     devControl: flag(env.DEV_CONTROL, false),
     googleClientId: env.GOOGLE_CLIENT_ID || 'tralvina-local-web',
+    fcm: fcmFromEnv(env),
     features: {
       avatarUpload: flag(env.FEATURE_AVATAR_UPLOAD, true),
       googleLogin: flag(env.FEATURE_GOOGLE_LOGIN, development),

@@ -10,6 +10,7 @@ import type { Throttle } from './domain/throttle.ts';
 import type { FaultRule } from './faults.ts';
 import type { Outbox } from './outbox.ts';
 import type { PasswordHasher } from './password-hasher.ts';
+import type { PushDelivery } from './push-delivery.ts';
 
 export interface Throttles {
   /** Wrong passwords per account and client address. */
@@ -31,6 +32,8 @@ export interface ServiceContext {
   googleIssuer: GoogleDevIssuer;
   passwords: PasswordHasher;
   outbox: Outbox;
+  /** Push notifications to the players' devices and browser pages. */
+  push: PushDelivery;
   throttles: Throttles;
   /** The key under which reset codes are hashed. */
   resetSecret: Buffer;

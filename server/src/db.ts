@@ -490,6 +490,19 @@ const migrations: Migration[] = [
     PRIMARY KEY (user_id, network)
   );
   `,
+  // Push messages waiting for their device: one row per token, gone once delivered, and with
+  // the token when it is removed. Tokens the browser's stand-in asked for are kept apart.
+  `
+  CREATE TABLE push_messages (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    token TEXT NOT NULL REFERENCES push_tokens(token) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    duel_id TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX push_messages_by_token ON push_messages(token, id);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -27,6 +27,7 @@ import {
   type DuelResult,
   type DuelStatus,
 } from './duel-rules.ts';
+import { notifyDuelEvent } from './duel-push.ts';
 import { grantPoints } from './points.ts';
 
 const WON = { code: 'duel_won', title: 'Pobeda u duelu' } as const;
@@ -158,7 +159,7 @@ function pay(ctx: ServiceContext, sides: readonly DuelSideRow[], winnerId: strin
  * its sides as they are now (a review may have changed a geography side), and the points follow.
  * A declined duel and an open one within its time stay as they are.
  */
-export function settleDuel(ctx: ServiceContext, duelId: string): void {
+export function settleDuel(ctx: ServiceContext, duelId: string, playedLast?: string): void {
   ctx.db.transaction(() => {
     const duel = duelRow(ctx, duelId);
     if (!duel || duel.status === 'declined') return;
@@ -204,7 +205,37 @@ export function settleDuel(ctx: ServiceContext, duelId: string): void {
          demo_play_at = NULL WHERE id = ?`,
     ).run(status, winnerId, closedAt, duel.id);
     pay(ctx, sides, winnerId);
+    if (isOpenDuel(duel.status))
+      announceClosing(ctx, duel, [first, second], status, winnerId, playedLast);
   })();
+}
+
+/**
+ * Tells both players that their duel was decided, except the one whose play just decided it:
+ * that player sees the outcome in the game.
+ */
+function announceClosing(
+  ctx: ServiceContext,
+  duel: DuelRow,
+  sides: readonly [DuelSideRow, DuelSideRow],
+  status: DuelStatus,
+  winnerId: string | null,
+  playedLast: string | undefined,
+): void {
+  for (const [mine, theirs] of [sides, [sides[1], sides[0]]] as const) {
+    if (mine.user_id === playedLast) continue;
+    const won = winnerId === mine.user_id;
+    const lost = winnerId === theirs.user_id;
+    notifyDuelEvent(
+      ctx,
+      mine.user_id,
+      theirs.user_id,
+      duel,
+      status === 'finished'
+        ? { kind: 'finished', outcome: won ? 'won' : lost ? 'lost' : 'draw' }
+        : { kind: 'expired', outcome: won ? 'won' : lost ? 'lost' : 'none' },
+    );
+  }
 }
 
 /** A side's result: what its game measured, and for geography its judged answers. */
@@ -245,7 +276,11 @@ export function recordDuelResult(
       userId,
     );
     if (recorded.changes === 0) return false;
-    settleDuel(ctx, duelId);
+    settleDuel(ctx, duelId, userId);
+    if (isOpenDuel((duelRow(ctx, duelId) as DuelRow).status)) {
+      const other = userId === duel.challenger_id ? duel.challenged_id : duel.challenger_id;
+      notifyDuelEvent(ctx, other, userId, duel, { kind: 'played' });
+    }
     return true;
   })();
 }

@@ -29,6 +29,7 @@ import {
   demoGeographySeconds,
   demoJigsawResult,
 } from './duel-demo.ts';
+import { notifyDuelEvent } from './duel-push.ts';
 import {
   duelRow,
   duelSides,
@@ -330,6 +331,7 @@ export function createDuel(ctx: ServiceContext, userId: string, request: DuelReq
     );
     side.run(id, userId, 'challenger');
     side.run(id, opponent.id, 'challenged');
+    notifyDuelEvent(ctx, opponent.id, userId, { id, game: request.game }, { kind: 'received' });
   })();
   return viewOf(ctx, id, userId);
 }
@@ -383,10 +385,7 @@ export function answerDuel(
     if (mine.role !== 'challenged') throw notChallenged();
     if (duel.status !== 'pending') throw notPending();
     if (answer === 'accept') {
-      statement(ctx.db, "UPDATE duels SET status = 'active', accepted_at = ? WHERE id = ?").run(
-        at,
-        duel.id,
-      );
+      markAccepted(ctx, duel, at);
     } else {
       statement(
         ctx.db,
@@ -396,6 +395,15 @@ export function answerDuel(
     }
   })();
   return viewOf(ctx, duelId, userId);
+}
+
+/** A pending duel accepted by the challenged player at `at`; the challenger hears of it. */
+function markAccepted(ctx: ServiceContext, duel: DuelRow, at: string): void {
+  statement(ctx.db, "UPDATE duels SET status = 'active', accepted_at = ? WHERE id = ?").run(
+    at,
+    duel.id,
+  );
+  notifyDuelEvent(ctx, duel.challenger_id, duel.challenged_id, duel, { kind: 'accepted' });
 }
 
 export interface DuelPlay {
@@ -441,12 +449,7 @@ export function playDuel(ctx: ServiceContext, userId: string, duelId: string): D
     if (mine.played_at !== null) throw alreadyPlayed();
     if (!isOpenDuel(duel.status)) throw duelClosed(duel.status as keyof typeof CLOSED_MESSAGES);
     const now = ctx.clock.nowIso();
-    if (duel.status === 'pending' && mine.role === 'challenged') {
-      statement(ctx.db, "UPDATE duels SET status = 'active', accepted_at = ? WHERE id = ?").run(
-        now,
-        duel.id,
-      );
-    }
+    if (duel.status === 'pending' && mine.role === 'challenged') markAccepted(ctx, duel, now);
     const play = { game: duel.game, content_id: duel.content_id, grid: duel.grid };
     if (duel.game === 'geography') {
       if (mine.round_id !== null) {
@@ -507,12 +510,7 @@ function settleDueDuel(ctx: ServiceContext, duel: DuelRow, now: Date): void {
   const inTime = (iso: string) => Date.parse(iso) < expires;
   if (due(duel.demo_accept_at)) {
     const at = duel.demo_accept_at as string;
-    if (duel.status === 'pending' && inTime(at)) {
-      statement(ctx.db, "UPDATE duels SET status = 'active', accepted_at = ? WHERE id = ?").run(
-        at,
-        duel.id,
-      );
-    }
+    if (duel.status === 'pending' && inTime(at)) markAccepted(ctx, duel, at);
     statement(ctx.db, 'UPDATE duels SET demo_accept_at = NULL WHERE id = ?').run(duel.id);
   }
   if (due(duel.demo_play_at)) {
