@@ -62,6 +62,9 @@ export function BottomMessageHost() {
             }
           : undefined
       }
+      // A lasting message can be closed without its action.
+      onIconPress={message.action ? () => messages.dismiss(message.id) : undefined}
+      iconAccessibilityLabel="Zatvori"
       style={{ backgroundColor: background[message.tone], margin: componentStyles.snackbar.margin }}
       accessibilityLiveRegion="polite"
       accessibilityLabel={message.text}

@@ -1,14 +1,11 @@
 import { metaEventsProvider } from '@/core/analytics/meta-events-provider';
 import { serviceEntry } from '@/core/registry/service-container';
+import { underTestRunner } from '@/core/registry/test-runner';
 import { userKeyedQuery } from '@/core/registry/user-key';
 
 import { NoAdService, type AdService } from './ad-service';
 import { DeferredAdService } from './deferred-ad-service';
 import type { RewardedInfo } from '../domain/ads-config';
-
-/** Set by the test runner in every worker: tests get advertising that shows nothing. */
-const underTestRunner = () =>
-  typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
 export const adServiceProvider = serviceEntry<AdService>(
   'adService',

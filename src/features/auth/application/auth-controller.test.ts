@@ -6,6 +6,8 @@ import { createQueryClient } from '@/core/registry/query-client';
 import { ServiceContainer, overrideService } from '@/core/registry/service-container';
 import { MemorySecureStore } from '@/core/storage/memory-secure-store';
 import { SecureTokenStorage, type TokenStorage } from '@/core/storage/token-storage';
+import { pushServiceProvider } from '@/features/push/application/push-queries';
+import { NoPushService } from '@/features/push/application/push-service';
 
 import { authControllerProvider } from './auth-controller';
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
@@ -29,7 +31,9 @@ function setup(
     ...repository,
   };
   const queryClient = createQueryClient();
+  const push = new NoPushService();
   const services = new ServiceContainer([
+    overrideService(pushServiceProvider, push),
     overrideService(queryClientProvider, queryClient),
     overrideService(authRepositoryProvider, fake as unknown as AuthRepository),
     overrideService(tokenStorageProvider, tokens),
@@ -41,7 +45,7 @@ function setup(
   const controller = services.read(authControllerProvider);
   const restore = () => queryClient.fetchQuery(controller.options);
   const state = () => queryClient.getQueryState(controller.options.queryKey);
-  return { fake, controller, restore, state, services };
+  return { fake, controller, restore, state, services, push };
 }
 
 describe('AuthController start-up', () => {
@@ -128,6 +132,40 @@ describe('AuthController operations', () => {
     await restore();
     await expect(controller.logout()).rejects.toThrow('store');
     expect(state()?.data).toBeNull();
+  });
+
+  it('unregisters the device from push before signing out or deleting the account', async () => {
+    const order: string[] = [];
+    const wrongPassword = new ApiException('invalid_password', 'Pogrešna lozinka.');
+    const { controller, restore, state, push } = setup({
+      logout: jest.fn(async () => void order.push('logout')),
+      deleteAccount: jest
+        .fn()
+        .mockImplementationOnce(async () => {
+          order.push('delete refused');
+          throw wrongPassword;
+        })
+        .mockImplementationOnce(async () => void order.push('delete')),
+    });
+    jest.spyOn(push, 'unregister').mockImplementation(async () => void order.push('unregister'));
+    jest.spyOn(push, 'init').mockImplementation(async () => void order.push('register again'));
+    await restore();
+
+    await expect(controller.deleteAccount('kriva')).rejects.toBe(wrongPassword);
+    // Still signed in: the device hears of duels again.
+    expect(state()?.data).toEqual(ana);
+    await controller.deleteAccount('lozinka1');
+    expect(state()?.data).toBeNull();
+    await controller.logout();
+    expect(order).toEqual([
+      'unregister',
+      'delete refused',
+      'register again',
+      'unregister',
+      'delete',
+      'unregister',
+      'logout',
+    ]);
   });
 
   it('reports a completed registration after the user is signed in', async () => {

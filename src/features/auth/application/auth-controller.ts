@@ -6,6 +6,7 @@ import { queryClientProvider, tokenStorageProvider } from '@/core/registry/core-
 import { serviceEntry, type ServiceContainer } from '@/core/registry/service-container';
 import { useService } from '@/core/registry/services-context';
 import { sessionQueryKey } from '@/core/registry/user-key';
+import { pushServiceProvider } from '@/features/push/application/push-queries';
 
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
 import type { AppUser } from '../domain/app-user';
@@ -96,8 +97,10 @@ export class AuthController {
     this.set(await this.repository.removeAvatar());
   }
 
+  /** The device stops getting this player's notifications first, while still signed in. */
   async logout(): Promise<void> {
     try {
+      await this.push.unregister();
       await this.repository.logout();
     } finally {
       this.set(null);
@@ -105,8 +108,19 @@ export class AuthController {
   }
 
   async deleteAccount(password: string): Promise<void> {
-    await this.repository.deleteAccount(password);
+    await this.push.unregister();
+    try {
+      await this.repository.deleteAccount(password);
+    } catch (error) {
+      // Still signed in (a wrong password, no connection): the device hears of duels again.
+      void this.push.init();
+      throw error;
+    }
     this.set(null);
+  }
+
+  private get push() {
+    return this.services.read(pushServiceProvider);
   }
 }
 

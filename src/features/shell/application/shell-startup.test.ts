@@ -1,26 +1,40 @@
 import { MetaEvents } from '@/core/analytics/meta-events';
 import { NoAdService } from '@/features/ads/application/ad-service';
+import { NoPushService } from '@/features/push/application/push-service';
 
 import { startShellServices } from './shell-startup';
 
+const noAds = () =>
+  new NoAdService(new MetaEvents(() => ({ logCompletedRegistration() {}, logEvent() {} })));
+
 describe('the shell start-up', () => {
-  it('starts advertising while the shell is shown, and not after it went away', async () => {
-    const ads = new NoAdService(
-      new MetaEvents(() => ({ logCompletedRegistration() {}, logEvent() {} })),
-    );
-    const init = jest.spyOn(ads, 'init');
-    await startShellServices({ ads }, () => false);
-    expect(init).not.toHaveBeenCalled();
-    await startShellServices({ ads }, () => true);
-    expect(init).toHaveBeenCalledTimes(1);
+  it('starts advertising and then push while the shell is shown, and not after it went away', async () => {
+    const ads = noAds();
+    const push = new NoPushService();
+    const order: string[] = [];
+    jest.spyOn(ads, 'init').mockImplementation(async () => void order.push('ads'));
+    jest.spyOn(push, 'init').mockImplementation(async () => void order.push('push'));
+    await startShellServices({ ads, push }, () => false);
+    expect(order).toEqual([]);
+    await startShellServices({ ads, push }, () => true);
+    expect(order).toEqual(['ads', 'push']);
+
+    // The shell went away while advertising started: push waits for the next shell.
+    let shown = true;
+    jest.spyOn(ads, 'init').mockImplementation(async () => {
+      shown = false;
+    });
+    await startShellServices({ ads, push }, () => shown);
+    expect(order).toEqual(['ads', 'push']);
   });
 
-  it('goes on when advertising fails to start', async () => {
-    const ads = new NoAdService(
-      new MetaEvents(() => ({ logCompletedRegistration() {}, logEvent() {} })),
-    );
+  it('starts push when advertising fails to start', async () => {
+    const ads = noAds();
+    const push = new NoPushService();
     jest.spyOn(ads, 'init').mockRejectedValue(new Error('consent form failed'));
-    await expect(startShellServices({ ads }, () => true)).resolves.toBeUndefined();
+    const pushInit = jest.spyOn(push, 'init');
+    await expect(startShellServices({ ads, push }, () => true)).resolves.toBeUndefined();
+    expect(pushInit).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,13 +1,15 @@
 import type { AdService } from '@/features/ads/application/ad-service';
+import type { PushService } from '@/features/push/application/push-service';
 
 export interface ShellServices {
   readonly ads: AdService;
+  readonly push: PushService;
 }
 
 /**
  * What the shell starts once it has drawn its first frame, in order, while it is still shown:
- * the advertising service (and, when it lands, the push service after it). A service that
- * fails to start leaves the rest of the app working.
+ * the advertising service, then the push service. A service that fails to start leaves the
+ * rest of the app working.
  */
 export async function startShellServices(
   services: ShellServices,
@@ -15,4 +17,6 @@ export async function startShellServices(
 ): Promise<void> {
   if (!stillShown()) return;
   await services.ads.init().catch(() => undefined);
+  if (!stillShown()) return;
+  await services.push.init().catch(() => undefined);
 }
