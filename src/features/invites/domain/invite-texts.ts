@@ -1,4 +1,4 @@
-import type { InvitedFriend, InviteInfo } from './invite-records';
+import type { InvitedFriend, InviteInfo, SocialNetwork } from './invite-records';
 
 export const inviteRulesText = (info: InviteInfo) =>
   `Kad prijatelj instalira Tralvinu preko tvog linka i odigra prve ${info.gamesNeeded} igre, ti dobijaš ${info.inviterPoints}, a on ${info.inviteePoints} poena.`;
@@ -25,3 +25,12 @@ export const redeemedText = (info: InviteInfo) =>
 /** The greeting after a pending invite from the install link was redeemed. */
 export const welcomeInvitedText = (info: InviteInfo) =>
   `Došao si na poziv igrača ${info.invitedBy ?? ''}. Odigraj ${info.gamesNeeded} igre i dobij ${info.inviteePoints} poena!`;
+
+/**
+ * What a screen reader says for a network's line: its name and what the line shows beside it,
+ * the points still to get or that they were taken (the check mark alone is not read).
+ */
+export const networkLabel = (network: SocialNetwork) =>
+  network.claimed
+    ? `${network.name}, poeni su preuzeti`
+    : `${network.name}, +${network.points} poena`;

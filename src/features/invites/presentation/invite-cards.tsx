@@ -8,7 +8,12 @@ import { AppIcon } from '@/core/widgets/app-icon';
 
 import { useSocial } from '../application/invite-queries';
 import type { InviteInfo, SocialNetwork } from '../domain/invite-records';
-import { invitedByLine, inviteRulesText, rewardedCountText } from '../domain/invite-texts';
+import {
+  invitedByLine,
+  inviteRulesText,
+  networkLabel,
+  rewardedCountText,
+} from '../domain/invite-texts';
 
 /** The player's own code with the ways to pass it on. */
 export function InviteCard({
@@ -109,7 +114,12 @@ export function InvitedByCard({ info }: { info: InviteInfo }) {
 function NetworkLine({ network, onOpen }: { network: SocialNetwork; onOpen: () => void }) {
   const theme = useTheme<AppThemeType>();
   return (
-    <Pressable role="link" aria-label={network.name} onPress={onOpen} style={styles.networkLine}>
+    <Pressable
+      role="link"
+      aria-label={networkLabel(network)}
+      onPress={onOpen}
+      style={styles.networkLine}
+    >
       <AppIcon name={network.icon} size={24} color={theme.colors.primary} />
       <Text style={[styles.texts, styles.bold]}>{network.name}</Text>
       {network.claimed ? (

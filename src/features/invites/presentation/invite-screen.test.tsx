@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiException } from '@/core/network/api-exception';
@@ -121,22 +121,36 @@ describe('InviteScreen', () => {
   });
 
   it.each([
-    ['a claimed network only opens its page', 'instagram', false, null],
-    ['a new follow pays and thanks', 'tiktok', true, 'Hvala što nas pratiš! +20 poena'],
-  ])('%s', async (_, name, follows, message) => {
-    const repository = renderScreen();
-    const link = await screen.findByRole('link', { name });
+    ['a claimed network only opens its page', 'instagram', 'instagram, poeni su preuzeti', null],
+    [
+      'a new follow pays, thanks and reads as claimed',
+      'tiktok',
+      'tiktok, +20 poena',
+      'Hvala što nas pratiš! +20 poena',
+    ],
+  ])('%s', async (_, name, label, message) => {
+    let followed = false;
+    const repository = renderScreen({
+      social: jest.fn(async () => [network('instagram', true), network('tiktok', followed)]),
+      follow: jest.fn(async () => {
+        followed = true;
+        return 20;
+      }),
+    });
+    const link = await screen.findByRole('link', { name: label });
     await act(async () => fireEvent.press(link));
     expect(openURL).toHaveBeenCalledWith(`https://${name}.com/tralvina`);
-    expect(repository.follow).toHaveBeenCalledTimes(follows ? 1 : 0);
+    expect(repository.follow).toHaveBeenCalledTimes(message ? 1 : 0);
     if (message) expect(await screen.findByText(message)).toBeTruthy();
-    // A follow fetches the networks again.
-    await waitFor(() => expect(repository.social).toHaveBeenCalledTimes(follows ? 2 : 1));
+    // A follow fetches the networks again, and the line then reads (and shows) as claimed.
+    await waitFor(() => expect(repository.social).toHaveBeenCalledTimes(message ? 2 : 1));
+    const claimed = await screen.findByRole('link', { name: `${name}, poeni su preuzeti` });
+    expect(within(claimed).queryByText('+20')).toBeNull();
   });
 
   it('says nothing for a follow that paid before', async () => {
     const repository = renderScreen({ follow: jest.fn(async () => 0) });
-    const link = await screen.findByRole('link', { name: 'tiktok' });
+    const link = await screen.findByRole('link', { name: 'tiktok, +20 poena' });
     await act(async () => fireEvent.press(link));
     await waitFor(() => expect(repository.social).toHaveBeenCalledTimes(2));
     expect(screen.queryByText(/Hvala što nas pratiš/)).toBeNull();
