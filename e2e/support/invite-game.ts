@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { TIMEOUT, fill, newAccount, press, waitForPath } from './app.ts';
+import { playerApi, type PlayerApi } from './player-api.ts';
+import type { RunningService } from './service.ts';
+
+type Account = ReturnType<typeof newAccount>;
+
+/** The invitation state of `GET /invites/me`, as far as the journeys read it. */
+export interface InviteState {
+  code: string;
+  link: string;
+  share_text: string;
+  inviter_points: number;
+  invitee_points: number;
+  games_needed: number;
+  friends: { nickname: string; games: number; rewarded: boolean; points: number }[];
+  invited_by: string | null;
+  can_redeem: boolean;
+}
+
+/** A player made through the service alone (another device), signed in there. */
+export async function registeredPlayer(
+  service: RunningService,
+  account: Account,
+): Promise<PlayerApi> {
+  const registered = await fetch(`${service.api}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  assert.equal(registered.ok, true, `registering ${account.nickname}: ${registered.status}`);
+  return playerApi(service, account);
+}
+
+export const inviteState = (api: PlayerApi) => api.get<InviteState>('/invites/me');
+
+export const balanceOf = async (api: PlayerApi) =>
+  (await api.get<{ balance: number }>('/points/balance')).balance;
+
+/** Opens "Pozovi prijatelje" from the home's teaser and waits for the player's own code. */
+export async function openInvite(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Pozovi prijatelje,/ })
+    .filter({ visible: true })
+    .click();
+  await waitForPath(page, '/rewards/invite');
+  await page
+    .getByText(/^Tvoj kod:/)
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * Opens an invite link in a fresh browser, as a friend who got it would, and makes the account
+ * there: the start-up leads to the sign-in, from there to a new account and the home.
+ */
+export async function registerFromLink(page: Page, link: string, account: Account): Promise<void> {
+  await page.goto(link);
+  await waitForPath(page, '/login');
+  await press(page, 'Napravi novi nalog');
+  await fill(page, 'Email', account.email);
+  await fill(page, 'Nadimak', account.nickname);
+  await fill(page, 'Lozinka', account.password);
+  await fill(page, 'Ponovite lozinku', account.password);
+  await press(page, 'Napravi nalog');
+  await waitForPath(page, '/home');
+}
+
+/** The greeting of a player whose invite link was redeemed. */
+export const welcomeText = (inviter: string, info: InviteState) =>
+  `Došao si na poziv igrača ${inviter}. Odigraj ${info.games_needed} igre i dobij ${info.invitee_points} poena!`;
