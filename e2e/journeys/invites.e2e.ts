@@ -20,10 +20,9 @@ import {
   inviteState,
   openInvite,
   registerFromLink,
-  registeredPlayer,
   welcomeText,
 } from '../support/invite-game.ts';
-import { playerApi } from '../support/player-api.ts';
+import { playerApi, registeredPlayer } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { TIMEOUT, newAccount, register, signIn, signOut, waitForPath } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
-import { duelsCard, waitForShown } from '../support/duel-game.ts';
-import { playerApi } from '../support/player-api.ts';
+import { waitForShown } from '../support/duel-game.ts';
+import { registeredPlayer } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -34,12 +34,7 @@ journey(
     assert.equal(new URL(stream.url()).search, '');
 
     const challenger = newAccount('izazivac');
-    await fetch(`${service.api}/auth/register`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(challenger),
-    });
-    const rival = await playerApi(service, challenger);
+    const rival = await registeredPlayer(service, challenger);
     const duel = await rival.post<{ id: string }>('/duels', {
       opponent: challenged.nickname,
       game: 'jigsaw',
@@ -52,20 +47,22 @@ journey(
     await note(page, text).getByRole('button', { name: 'Otvori' }).click();
     await waitForPath(page, `/duels/${duel.id}`);
     await waitForShown(page, 'Izaziva te — prihvati ili odbij');
+    await page.goBack();
+    await waitForPath(page, '/home');
 
     await signOut(page);
-    const afterSignOut = await rival.post<{ id: string }>('/duels', {
-      opponent: challenged.nickname,
-      game: 'geography',
-    });
+    await rival.post('/duels', { opponent: challenged.nickname, game: 'geography' });
     const relistening = streamOpened(page);
     await signIn(page, challenged.email, challenged.password);
     await waitForPath(page, '/home');
     await relistening;
-    // The duel is there, but the note sent while signed out never reached this browser.
-    await duelsCard(page).getByText('2 duela čeka tvoj potez').waitFor({ timeout: TIMEOUT });
+    // What was sent while signed out never reaches this browser; what comes now does.
     await page.waitForTimeout(3000);
     assert.equal(await note(page, 'Novi izazov').count(), 0);
-    assert.ok(afterSignOut.id);
+    await rival.post('/duels', { opponent: challenged.nickname, game: 'scandi' });
+    await note(page, `${challenger.nickname} te izaziva na duel: Skandinavka.`).waitFor({
+      timeout: TIMEOUT,
+    });
+    assert.equal(await note(page, 'Geografija').count(), 0);
   },
 );

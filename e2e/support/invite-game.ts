@@ -1,10 +1,7 @@
-import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { TIMEOUT, fill, newAccount, press, waitForPath } from './app.ts';
-import { playerApi, type PlayerApi } from './player-api.ts';
-import type { RunningService } from './service.ts';
+import type { PlayerApi } from './player-api.ts';
 
 type Account = ReturnType<typeof newAccount>;
 
@@ -19,20 +16,6 @@ export interface InviteState {
   friends: { nickname: string; games: number; rewarded: boolean; points: number }[];
   invited_by: string | null;
   can_redeem: boolean;
-}
-
-/** A player made through the service alone (another device), signed in there. */
-export async function registeredPlayer(
-  service: RunningService,
-  account: Account,
-): Promise<PlayerApi> {
-  const registered = await fetch(`${service.api}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  assert.equal(registered.ok, true, `registering ${account.nickname}: ${registered.status}`);
-  return playerApi(service, account);
 }
 
 export const inviteState = (api: PlayerApi) => api.get<InviteState>('/invites/me');

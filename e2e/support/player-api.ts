@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { RunningService } from './service.ts';
 
 /** A player's own calls to the service, beside the browser (as another device would make them). */
@@ -37,4 +39,18 @@ export async function playerApi(
     post: (path, body) => call('POST', path, body),
     request,
   };
+}
+
+/** A player made through the service alone (another device), signed in there. */
+export async function registeredPlayer(
+  service: RunningService,
+  account: { email: string; nickname: string; password: string },
+): Promise<PlayerApi> {
+  const registered = await fetch(`${service.api}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  assert.equal(registered.ok, true, `registering ${account.nickname}: ${registered.status}`);
+  return playerApi(service, account);
 }
