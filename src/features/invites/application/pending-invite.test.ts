@@ -91,7 +91,7 @@ describe('redeemPendingInvite', () => {
     ['own_code', false],
     ['invalid_code', false],
     ['already_invited', false],
-    ['network', true],
+    ['network_error', true],
     ['server_error', true],
   ])('after the refusal %s keeps the code: %s', async (code, kept) => {
     const { secure, redeemed, run } = setup(async () =>

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 
+import { ApiException } from '@/core/network/api-exception';
 import { copyText, shareText } from '@/core/platform/share-text';
 import { openWebAddress } from '@/core/platform/url-opener';
 import { useService } from '@/core/registry/services-context';
@@ -9,7 +10,7 @@ import { balanceControllerProvider } from '@/features/points/application/points-
 
 import { invalidateInviteInfo, invalidateSocial } from './invite-queries';
 import { inviteRepositoryProvider } from '../data/invite-repository';
-import type { SocialNetwork } from '../domain/invite-records';
+import { REDEEM_CLOSED_CODES, type SocialNetwork } from '../domain/invite-records';
 import { redeemedText } from '../domain/invite-texts';
 
 const COPIED = 'Poruka sa linkom je kopirana.';
@@ -38,7 +39,13 @@ export function useInviteActions() {
       const code = typed.trim();
       if (code === '') return;
       void run(async () => {
-        const info = await repository.redeem(code);
+        const info = await repository.redeem(code).catch((error: unknown) => {
+          // No code can be redeemed any more: the card to enter one goes with the new state.
+          if (error instanceof ApiException && REDEEM_CLOSED_CODES.includes(error.code)) {
+            void invalidateInviteInfo(queryClient);
+          }
+          throw error;
+        });
         void invalidateInviteInfo(queryClient);
         await refreshBalance();
         if (isMounted()) showSuccess(redeemedText(info));

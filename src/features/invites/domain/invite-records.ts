@@ -91,6 +91,9 @@ export const followReplySchema = z.pipe(
 );
 
 /** Redeem refusals that are final: the code can never be redeemed by this player. */
+/** Refusals after which the player can redeem no code at all: the card to enter one goes. */
+export const REDEEM_CLOSED_CODES: readonly string[] = ['already_invited', 'too_late'];
+
 export const FINAL_REDEEM_CODES: readonly string[] = [
   'invalid_code',
   'own_code',

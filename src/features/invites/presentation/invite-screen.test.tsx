@@ -120,6 +120,22 @@ describe('InviteScreen', () => {
     ).toBeTruthy();
   });
 
+  it('takes the code card away once the service says no code can be redeemed any more', async () => {
+    const repository = renderScreen(
+      {
+        redeem: jest.fn(async () => {
+          throw new ApiException('too_late', 'Kod se može uneti samo u prvih 7 dana.');
+        }),
+      },
+      { can_redeem: true },
+    );
+    fireEvent.changeText(await screen.findByLabelText('Kod prijatelja'), 'AB12CD');
+    repository.me.mockResolvedValue(info({ can_redeem: false }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Primeni' })));
+    expect(await screen.findByText('Kod se može uneti samo u prvih 7 dana.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Kod prijatelja')).toBeNull());
+  });
+
   it.each([
     ['a claimed network only opens its page', 'instagram', 'instagram, poeni su preuzeti', null],
     [
