@@ -9,7 +9,7 @@ import {
   redeemPendingInvite,
 } from './pending-invite';
 import { inviteInfoSchema } from '../domain/invite-records';
-import { referrerOf } from '../platform/install-referrer.web';
+import { referrerOf } from '../platform/referrer-query';
 
 const referrer = (answer: () => Promise<string | null>) => ({ read: jest.fn(answer) });
 
@@ -114,7 +114,7 @@ describe('redeemPendingInvite', () => {
   });
 });
 
-describe('the browser install referrer', () => {
+describe('the referrer of an invite link', () => {
   it.each([
     ['https://tralvina.rs/?referrer=invite%3DK7M2QX', 'invite=K7M2QX'],
     ['https://tralvina.rs/login', null],

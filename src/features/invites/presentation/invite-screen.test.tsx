@@ -130,7 +130,7 @@ describe('InviteScreen', () => {
       { can_redeem: true },
     );
     fireEvent.changeText(await screen.findByLabelText('Kod prijatelja'), 'AB12CD');
-    repository.me.mockResolvedValue(info({ can_redeem: false }));
+    jest.mocked(repository.me).mockResolvedValue(info({ can_redeem: false }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Primeni' })));
     expect(await screen.findByText('Kod se može uneti samo u prvih 7 dana.')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Kod prijatelja')).toBeNull());
