@@ -9,7 +9,7 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /** The blank expo-router app that the start-up benchmark and the byte budget compare with. */
 export const blankApp = path.join(root, 'e2e', 'blank-app');
 // Raised when the way of building changes, so older builds are made again.
-const BUILD_FORMAT = 3;
+const BUILD_FORMAT = 4;
 const APP_SOURCES = [
   'index.ts',
   'app',
@@ -41,6 +41,22 @@ function newestMtime(base, entry) {
     newest = Math.max(newest, newestMtime(base, path.join(entry, child)));
   }
   return newest;
+}
+
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the chunk of modules that lazy chunks share out of the page, naming it in a meta tag:
+ * the app loads it with its first lazy chunk (src/core/app/shared-chunk.ts), so the first
+ * screen does not wait for code only later screens run.
+ */
+function deferSharedChunk(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const found = html.match(SHARED_CHUNK_TAG);
+  if (!found) return;
+  const named = `<meta name="tralvina-shared-chunk" content="${found[1]}"/></head>`;
+  fs.writeFileSync(page, html.replace(SHARED_CHUNK_TAG, '').replace('</head>', named));
 }
 
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|ico|map)$/;
@@ -97,6 +113,7 @@ export function ensureWebBuild({ outDir, serviceOrigin, project = root, env = {}
     },
   );
   if (result.status !== 0) throw new Error(`The build of ${name} failed.`);
+  deferSharedChunk(outDir);
   precompress(outDir);
   fs.writeFileSync(
     stampFile,

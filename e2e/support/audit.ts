@@ -1,7 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 const scanned = new WeakMap<Page, Set<string>>();
+
+/** The push stream ended (by the service, or by the page as it goes). */
+const isEventStreamEnd = (request: Request) =>
+  new URL(request.url()).pathname === '/api/v1/push/stream' &&
+  request.failure()?.errorText === 'net::ERR_ABORTED';
 
 /** An axe-core scan of what the page shows; serious and critical findings fail the journey. */
 export async function auditAccessibility(page: Page, what: string): Promise<void> {
@@ -58,6 +63,8 @@ export async function watchProblems(page: Page): Promise<PageProblems> {
     if (message.type() === 'error') problems.console.push(message.text());
   });
   page.on('requestfailed', (request) => {
+    // An event stream read to its end still reports as aborted in Chromium.
+    if (isEventStreamEnd(request)) return;
     problems.failedRequests.push(
       `${request.method()} ${request.url()} ${request.failure()?.errorText}`,
     );

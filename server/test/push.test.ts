@@ -80,6 +80,8 @@ function withDeviceSender(): RecordingSender {
 interface OpenStream {
   readonly status: number;
   readonly events: unknown[];
+  /** Whether the service said the stream ended for good. */
+  readonly endedForGood: () => boolean;
   readonly ended: Promise<void>;
   next(): Promise<unknown>;
   close(): void;
@@ -107,6 +109,7 @@ function openStream(who: Player, pushToken: string): Promise<OpenStream> {
         const events: unknown[] = [];
         const waiting: ((event: unknown) => void)[] = [];
         let read = 0;
+        let endedForGood = false;
         let buffer = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => {
@@ -115,8 +118,10 @@ function openStream(who: Player, pushToken: string): Promise<OpenStream> {
           while ((end = buffer.indexOf('\n\n')) >= 0) {
             const block = buffer.slice(0, end);
             buffer = buffer.slice(end + 2);
-            const data = block.split('\n').find((line) => line.startsWith('data: '));
-            if (!data) continue;
+            const lines = block.split('\n');
+            if (lines.includes('event: end')) endedForGood = true;
+            const data = lines.find((line) => line.startsWith('data: '));
+            if (!data || !lines.includes('event: message')) continue;
             const event = JSON.parse(data.slice('data: '.length));
             events.push(event);
             const waiter = waiting.shift();
@@ -130,6 +135,7 @@ function openStream(who: Player, pushToken: string): Promise<OpenStream> {
         resolve({
           status: response.statusCode ?? 0,
           events,
+          endedForGood: () => endedForGood,
           ended,
           next: () =>
             read < events.length
@@ -184,6 +190,7 @@ describe("the browser's push stand-in", () => {
     });
     assert.equal(removed.status, 200);
     await stream.ended;
+    assert.ok(stream.endedForGood());
     await challenge(bojan, ana.nickname);
     await service.ctx.push.settled();
     assert.equal(pendingFor(pushToken), 0);

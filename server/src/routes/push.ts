@@ -48,13 +48,18 @@ export function pushRoutes(ctx: ServiceContext) {
       stopListening();
       raw.end();
     };
+    // The page reconnects to a stream that broke off, but not to one the service ended.
+    const endForGood = () => {
+      if (!ended) raw.write('event: end\ndata: {}\n\n');
+      end();
+    };
     const stopListening = ctx.push.listen(token, {
       deliver: (message) => raw.write(eventOf(message)),
-      close: end,
+      close: endForGood,
     });
     const heartbeat = setInterval(() => {
       // A deleted account takes its tokens with it.
-      if (tokenOwner(ctx, token) !== userId) end();
+      if (tokenOwner(ctx, token) !== userId) endForGood();
       else raw.write(': ping\n\n');
     }, HEARTBEAT_MS);
     raw.on('close', end);

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import { startLoadingIconFont } from './icon-fonts';
+import { setUpSharedChunk } from './shared-chunk-setup';
 
 // Reply schemas parse without generated code: the web build's Content-Security-Policy allows no
 // eval, and zod decides whether to generate code when each schema is created, so this runs
@@ -9,3 +10,6 @@ z.config({ jitless: true });
 
 // The icon font loads while the rest of the app starts, not after its first frame.
 startLoadingIconFont();
+
+// The modules the lazily loaded screens share come with the first of them.
+setUpSharedChunk();

@@ -118,7 +118,21 @@ describe("the browser's push stand-in", () => {
     stop();
   });
 
-  it('listens again when the stream ends, and waits for a new token once it is refused', async () => {
+  it('waits for a new token once the service ends the stream for good', async () => {
+    const { messaging, foreground, stop } = setup({ hidden: false, permission: null });
+    await messaging.getToken();
+    await until(() => streams.length === 1);
+    streams[0]?.end('event: end\ndata: {}\n\n');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(service.count('POST', '/api/v1/push/stream')).toBe(1);
+    await messaging.getToken();
+    await until(() => streams.length === 2);
+    sendEvent(duelMessage);
+    await until(() => foreground.length === 1);
+    stop();
+  });
+
+  it('listens again when the stream breaks off, and waits for a new token once it is refused', async () => {
     const { messaging, foreground, stop } = setup({ hidden: false, permission: null });
     await messaging.getToken();
     await until(() => streams.length === 1);

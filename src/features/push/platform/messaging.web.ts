@@ -11,7 +11,10 @@ import type { RemoteMessage } from '../domain/push-note';
 const TOKEN_KEY = 'tralvina.push_token';
 const RETRY_MS = { first: 1000, most: 30_000 };
 export type RetryTimes = typeof RETRY_MS;
-/** A stream refused this many times in a row (no such token, signed out) waits for a new token. */
+/**
+ * A stream refused this many times in a row (no such token, signed out), or ended by the
+ * service, waits for a new token.
+ */
 const REFUSALS_BEFORE_PAUSE = 3;
 
 type Listener = (message: RemoteMessage) => void;
@@ -167,7 +170,13 @@ export class StandInMessaging implements MessagingSdk {
         { adapter: 'fetch', responseType: 'stream', timeout: 0, signal: abort.signal },
       );
       this.refusals = 0;
-      const parser = createParser({ onEvent: (event) => this.receive(event.data) });
+      const parser = createParser({
+        onEvent: (event) => {
+          // Ended by the service (the token was removed): listen again only for a new token.
+          if (event.event === 'end') this.refusals = REFUSALS_BEFORE_PAUSE;
+          else this.receive(event.data);
+        },
+      });
       const decoder = new TextDecoder();
       const reader = reply.data.getReader();
       for (;;) {
