@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { TIMEOUT, newAccount, register, signIn, signOut, waitForPath } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
-import { waitForShown } from '../support/duel-game.ts';
+import { duelsCard, waitForShown } from '../support/duel-game.ts';
 import { registeredPlayer } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
@@ -56,7 +56,9 @@ journey(
     await signIn(page, challenged.email, challenged.password);
     await waitForPath(page, '/home');
     await relistening;
-    // What was sent while signed out never reaches this browser; what comes now does.
+    // The duel is listed (nothing of the last session is shown stale), but what was sent while
+    // signed out never reaches this browser; what comes now does.
+    await duelsCard(page).getByText('2 duela čeka tvoj potez').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(3000);
     assert.equal(await note(page, 'Novi izazov').count(), 0);
     await rival.post('/duels', { opponent: challenged.nickname, game: 'scandi' });

@@ -168,6 +168,17 @@ describe('AuthController operations', () => {
     ]);
   });
 
+  it("drops the signed-out user's cached entries, so signing in again fetches them anew", async () => {
+    const { controller, restore, services } = setup({});
+    await restore();
+    const queryClient = services.read(queryClientProvider);
+    queryClient.setQueryData(['points', 'balance', ana.id], { balance: 50 });
+    queryClient.setQueryData(['games', 'catalogue'], ['kviz']);
+    await controller.logout();
+    expect(queryClient.getQueryData(['points', 'balance', ana.id])).toBeUndefined();
+    expect(queryClient.getQueryData(['games', 'catalogue'])).toEqual(['kviz']);
+  });
+
   it('reports a completed registration after the user is signed in', async () => {
     const registered = jest.fn();
     const { controller, restore, state, services } = setup({

@@ -38,8 +38,18 @@ export class AuthController {
   }
 
   private set(user: AppUser | null): AppUser | null {
+    const previous = this.queryClient.getQueryData<AppUser | null>(sessionQueryKey);
     this.queryClient.setQueryData(sessionQueryKey, user);
+    if (previous && previous.id !== user?.id) this.forget(previous.id);
     return user;
+  }
+
+  /**
+   * Drops what was cached for a user who signed out (or was replaced), so the same player
+   * signing in again sees fresh data, not the last session's.
+   */
+  private forget(userId: string): void {
+    this.queryClient.removeQueries({ predicate: (query) => query.queryKey.includes(userId) });
   }
 
   private async restore(): Promise<AppUser | null> {
