@@ -10,6 +10,7 @@ import {
   buildEnvironment,
   expoCli,
   projectCopy,
+  releaseSettings,
   removeTemporaryFolders,
   root,
   temporaryFolder,
@@ -23,17 +24,10 @@ const firebasePlist = path.join(folder, 'GoogleService-Info.plist');
 fs.writeFileSync(firebaseJson, '{}');
 fs.writeFileSync(firebasePlist, '<plist version="1.0"><dict/></plist>');
 
+// With a trailing slash, which the build drops.
 const RELEASE = {
-  APP_VARIANT: 'production',
+  ...releaseSettings({ json: firebaseJson, plist: firebasePlist }),
   EXPO_PUBLIC_API_BASE_URL: 'https://igre.tralvina.example/',
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
-  ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
-  GOOGLE_WEB_CLIENT_ID: '123-web.apps.googleusercontent.com',
-  GOOGLE_IOS_CLIENT_ID: '123-ios.apps.googleusercontent.com',
-  META_APP_ID: '1234567890123',
-  META_CLIENT_TOKEN: 'abcdef0123456789abcdef0123456789',
-  GOOGLE_SERVICES_JSON: firebaseJson,
-  GOOGLE_SERVICES_PLIST: firebasePlist,
 };
 
 const refusal = (message: RegExp) => (error: unknown) =>

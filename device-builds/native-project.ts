@@ -42,6 +42,22 @@ export const BUILD_VARIABLES = [
 ];
 
 /** The process environment with only the given build variables set. */
+/** A release's settings, every identifier given (made-up values of the right form). */
+export function releaseSettings(firebase: { json: string; plist: string }) {
+  return {
+    APP_VARIANT: 'production',
+    EXPO_PUBLIC_API_BASE_URL: 'https://igre.tralvina.example',
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+    GOOGLE_WEB_CLIENT_ID: '123-web.apps.googleusercontent.com',
+    GOOGLE_IOS_CLIENT_ID: '123-ios.apps.googleusercontent.com',
+    META_APP_ID: '1234567890123',
+    META_CLIENT_TOKEN: 'abcdef0123456789abcdef0123456789',
+    GOOGLE_SERVICES_JSON: firebase.json,
+    GOOGLE_SERVICES_PLIST: firebase.plist,
+  };
+}
+
 export function buildEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of BUILD_VARIABLES) delete env[name];

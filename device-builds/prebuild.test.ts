@@ -10,6 +10,7 @@ import {
   libraryPermissions,
   prebuild,
   readXml,
+  releaseSettings,
   removeTemporaryFolders,
   root,
   temporaryFolder,
@@ -84,18 +85,7 @@ interface Expected {
 const BUILDS: { label: string; settings: Record<string, string>; expected: Expected }[] = [
   {
     label: 'production',
-    settings: {
-      APP_VARIANT: 'production',
-      EXPO_PUBLIC_API_BASE_URL: 'https://igre.tralvina.example',
-      ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
-      ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
-      GOOGLE_WEB_CLIENT_ID: '123-web.apps.googleusercontent.com',
-      GOOGLE_IOS_CLIENT_ID: '123-ios.apps.googleusercontent.com',
-      META_APP_ID: '1234567890123',
-      META_CLIENT_TOKEN: 'abcdef0123456789abcdef0123456789',
-      GOOGLE_SERVICES_JSON: firebase.json,
-      GOOGLE_SERVICES_PLIST: firebase.plist,
-    },
+    settings: releaseSettings(firebase),
     expected: {
       admob: {
         android: 'ca-app-pub-1111111111111111~2222222222',

@@ -50,6 +50,14 @@ export async function register(page: Page, origin: string, account: ReturnType<t
   // A deep link during the start-up restore shows the splash and is not kept.
   await page.goto(origin);
   await waitForPath(page, '/login');
+  await makeAccountFromSignIn(page, account);
+}
+
+/** From the sign-in screen: the registration form filled and sent, the home shown. */
+export async function makeAccountFromSignIn(
+  page: Page,
+  account: ReturnType<typeof newAccount>,
+): Promise<void> {
   await press(page, 'Napravi novi nalog');
   await waitForPath(page, '/register');
   await fill(page, 'Email', account.email);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT, fill, newAccount, press, waitForPath } from './app.ts';
+import { TIMEOUT, makeAccountFromSignIn, newAccount, waitForPath } from './app.ts';
 import type { PlayerApi } from './player-api.ts';
 
 type Account = ReturnType<typeof newAccount>;
@@ -43,13 +43,7 @@ export async function openInvite(page: Page): Promise<void> {
 export async function registerFromLink(page: Page, link: string, account: Account): Promise<void> {
   await page.goto(link);
   await waitForPath(page, '/login');
-  await press(page, 'Napravi novi nalog');
-  await fill(page, 'Email', account.email);
-  await fill(page, 'Nadimak', account.nickname);
-  await fill(page, 'Lozinka', account.password);
-  await fill(page, 'Ponovite lozinku', account.password);
-  await press(page, 'Napravi nalog');
-  await waitForPath(page, '/home');
+  await makeAccountFromSignIn(page, account);
 }
 
 /** The greeting of a player whose invite link was redeemed. */
