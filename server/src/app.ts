@@ -116,6 +116,11 @@ export async function buildService(
     log: app.log,
   };
   app.addHook('onClose', () => ctx.passwords.close());
+  // Open push streams would hold the close forever.
+  app.addHook('preClose', (done) => {
+    ctx.push.interruptStreams();
+    done();
+  });
 
   // What falls due in duels (a demo opponent's answer, an expiry) happens within a second even
   // when nobody reads duels; every read settles them first as well.

@@ -23,7 +23,10 @@ export interface DeviceSender {
 /** A browser page of the app listening for the messages of its token. */
 export interface StreamListener {
   deliver(message: PushMessage): void;
+  /** The token is no longer the user's: the stream ends for good. */
   close(): void;
+  /** The service stops: the stream ends, and the page comes back once it runs again. */
+  interrupt(): void;
 }
 
 /** Messages no stream picked up within this time are dropped, as a push network would. */
@@ -91,6 +94,13 @@ export class PushDelivery {
     const listeners = this.streams.get(token);
     this.streams.delete(token);
     for (const listener of listeners ?? []) listener.close();
+  }
+
+  /** Ends every stream as the service stops, which would otherwise wait for them. */
+  interruptStreams(): void {
+    const all = [...this.streams.values()].flatMap((listeners) => [...listeners]);
+    this.streams.clear();
+    for (const listener of all) listener.interrupt();
   }
 
   /** Resolves once everything queued so far was handed on; for tests and shutdown. */

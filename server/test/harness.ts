@@ -58,8 +58,7 @@ export async function startTestService(
 ): Promise<TestService> {
   const dataDir =
     overrides.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-server-test-'));
-  const port = await freePort();
-  const config: ServiceConfig = {
+  const configFor = (port: number): ServiceConfig => ({
     ...configFromEnv({ PORT: String(port) }),
     dataDir,
     webDir: path.join(dataDir, 'no-web'),
@@ -68,7 +67,7 @@ export async function startTestService(
     registrations: { max: 1000, windowSeconds: 3600 },
     resetRequests: { max: 1000, windowSeconds: 3600 },
     ...overrides,
-  };
+  });
   const db = openDatabase(dataDir);
   const logLines: string[] = [];
   const logStream = new Writable({
@@ -77,8 +76,20 @@ export async function startTestService(
       done();
     },
   });
-  const built = await buildService(config, db, { logStream });
-  await built.app.listen({ host: '127.0.0.1', port });
+  // A free port can be taken by another process before this one listens on it: try another.
+  let port = 0;
+  let built: BuiltService;
+  for (let attempt = 1; ; attempt += 1) {
+    port = await freePort();
+    built = await buildService(configFor(port), db, { logStream });
+    try {
+      await built.app.listen({ host: '127.0.0.1', port });
+      break;
+    } catch (error) {
+      await built.app.close();
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) throw error;
+    }
+  }
   const origin = `http://127.0.0.1:${port}`;
 
   const request: TestService['request'] = (method, target, options = {}) => {

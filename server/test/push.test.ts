@@ -88,9 +88,13 @@ interface OpenStream {
 }
 
 /** Reads the stand-in's event stream of `pushToken` as the browser's page does. */
-function openStream(who: Player, pushToken: string): Promise<OpenStream> {
+function openStream(
+  who: Player,
+  pushToken: string,
+  on: TestService = service,
+): Promise<OpenStream> {
   const payload = JSON.stringify({ token: pushToken });
-  const { port } = new URL(service.origin);
+  const { port } = new URL(on.origin);
   return new Promise((resolve, reject) => {
     const request = http.request(
       {
@@ -196,6 +200,26 @@ describe("the browser's push stand-in", () => {
     assert.equal(pendingFor(pushToken), 0);
     assert.equal(stream.events.length, 2);
   });
+
+  // A stream left open would hold the stop forever: the limit turns that into a failure.
+  it(
+    'ends its streams when the service stops, without ending them for good',
+    { timeout: 20_000 },
+    async () => {
+      const own = await startTestService({ accessTokenTtlSeconds: YEAR });
+      const ana = { ...addPlayer(own, 'Zaustavljena'), nickname: 'Zaustavljena' };
+      const token = (await own.call('POST', '/push/web-tokens', { token: ana.token })).body
+        .token as string;
+      await own.call('POST', '/push/tokens', {
+        token: ana.token,
+        body: { token, platform: 'web' },
+      });
+      const stream = await openStream(ana, token, own);
+      await own.stop();
+      await stream.ended;
+      assert.equal(stream.endedForGood(), false);
+    },
+  );
 
   it('opens only for a stand-in token of the signed-in user', async () => {
     const [ana, bojan] = [player(), player()];

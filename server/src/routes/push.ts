@@ -56,6 +56,7 @@ export function pushRoutes(ctx: ServiceContext) {
     const stopListening = ctx.push.listen(token, {
       deliver: (message) => raw.write(eventOf(message)),
       close: endForGood,
+      interrupt: end,
     });
     const heartbeat = setInterval(() => {
       // A deleted account takes its tokens with it.

@@ -64,6 +64,7 @@ export function BottomMessageHost() {
       }
       // A lasting message can be closed without its action.
       onIconPress={message.action ? () => messages.dismiss(message.id) : undefined}
+      icon={({ size, color }) => <AppIcon name="close" size={size} color={color} />}
       iconAccessibilityLabel="Zatvori"
       style={{ backgroundColor: background[message.tone], margin: componentStyles.snackbar.margin }}
       accessibilityLiveRegion="polite"
