@@ -6,6 +6,7 @@ import { auditAccessibility, englishOnPage } from '../support/audit.ts';
 import {
   TIMEOUT,
   button,
+  makeAccountFromSignIn,
   newAccount,
   openTab,
   recordApiCalls,
@@ -208,7 +209,8 @@ journey("a newcomer's path shows no English text and no failed request", async (
   await page.goto(service.origin);
   await waitForPath(page, '/login');
   await look();
-  await register(page, service.origin, newAccount('novajlija'));
+  // On from the page as it is: a second navigation would cut off the screens it fetches ahead.
+  await makeAccountFromSignIn(page, newAccount('novajlija'));
   await look();
   for (const [tab, path] of [
     ['Igre', '/games'],
