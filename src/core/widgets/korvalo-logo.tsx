@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-// A vector picture: sharp at every size and well under a kilobyte.
-const logoPicture = require('../../../assets/logo.svg');
+import { LogoPicture } from './logo-picture';
 
 /**
  * The logo picture and the wordmark "Tralvina" (first five letters primary, the rest amber),
@@ -24,14 +22,7 @@ export function KorvaloLogo({ size, heading = false }: { size: number; heading?:
       {pictureFailed ? (
         <View style={[square, { backgroundColor: theme.colors.primary }]} />
       ) : (
-        <Image
-          source={logoPicture}
-          style={square}
-          onError={() => setPictureFailed(true)}
-          accessibilityLabel=""
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <LogoPicture style={square} onError={() => setPictureFailed(true)} />
       )}
       <Text
         numberOfLines={1}
