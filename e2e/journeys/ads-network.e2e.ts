@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 
-import {
-  TIMEOUT,
-  button,
-  newAccount,
-  openTab,
-  press,
-  register,
-  waitForPath,
-} from '../support/app.ts';
+import { TIMEOUT, button, newAccount, openTab, register, waitForPath } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
+import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -40,16 +33,7 @@ journey(
     await waitForPath(page, '/games/geography');
     const ad = page.getByRole('dialog', { name: 'Test oglas' });
     for (let game = 1; game <= 2; game += 1) {
-      await press(page, game === 1 ? 'Počni rundu' : 'Nova runda');
-      await page
-        .getByText(/^Sve na slovo .+$/)
-        .first()
-        .waitFor({ timeout: TIMEOUT });
-      await press(page, 'Završi');
-      await page
-        .getByText(/^Tačnih odgovora: /)
-        .first()
-        .waitFor({ timeout: TIMEOUT });
+      await playQuickGeographyRound(page, game === 1);
       if (game === 1) {
         await page.waitForTimeout(1000);
         assert.equal(await ad.isVisible(), false, 'no full-screen ad after the first game');

@@ -14,6 +14,7 @@ import {
 import { journey, withBrowser } from '../support/browser.ts';
 import { waitForShown } from '../support/duel-game.ts';
 import { playerApi } from '../support/player-api.ts';
+import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -126,16 +127,7 @@ journey(
     await waitForPath(page, '/games/geography');
     const house = page.getByRole('dialog', { name: 'Kviz znanja' });
     for (let game = 1; game <= 3; game += 1) {
-      await press(page, game === 1 ? 'Počni rundu' : 'Nova runda');
-      await page
-        .getByText(/^Sve na slovo .+$/)
-        .first()
-        .waitFor({ timeout: TIMEOUT });
-      await press(page, 'Završi');
-      await page
-        .getByText(/^Tačnih odgovora: /)
-        .first()
-        .waitFor({ timeout: TIMEOUT });
+      await playQuickGeographyRound(page, game === 1);
       if (game < 3) {
         await page.waitForTimeout(1000);
         assert.equal(await house.isVisible(), false, `no full-screen ad after game ${game}`);

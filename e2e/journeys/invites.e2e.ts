@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import {
   TIMEOUT,
   button,
@@ -23,6 +21,7 @@ import {
   welcomeText,
 } from '../support/invite-game.ts';
 import { playerApi, registeredPlayer } from '../support/player-api.ts';
+import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -30,20 +29,6 @@ const service = withService({ INVITE_GAMES_NEEDED: '2' });
 
 const DAY = 24 * 3600;
 const REDEEM = 'POST /invites/redeem';
-
-/** A quick geography round sent at once: one finished game. */
-async function playGeographyRound(page: Page, first: boolean) {
-  await press(page, first ? 'Počni rundu' : 'Nova runda');
-  await page
-    .getByText(/^Sve na slovo .+$/)
-    .first()
-    .waitFor({ timeout: TIMEOUT });
-  await press(page, 'Završi');
-  await page
-    .getByText(/^Tačnih odgovora: /)
-    .first()
-    .waitFor({ timeout: TIMEOUT });
-}
 
 journey(
   'an invite link pays both players once the friend has played, and the friend shows as rewarded',
@@ -69,8 +54,8 @@ journey(
       await openTab(friendPage, 'Igre');
       await button(friendPage, 'Zanimljiva geografija').click();
       await waitForPath(friendPage, '/games/geography');
-      await playGeographyRound(friendPage, true);
-      await playGeographyRound(friendPage, false);
+      await playQuickGeographyRound(friendPage, true);
+      await playQuickGeographyRound(friendPage, false);
       assert.equal(await balanceOf(inviterApi), before[0]! + info.inviter_points);
       // Rounds sent empty pay nothing of their own.
       assert.equal(await balanceOf(friendApi), before[1]! + info.invitee_points);

@@ -6,17 +6,9 @@ import { sendJson } from '@/core/testing/loopback-server';
 import { signedInService } from '@/core/testing/signed-in-service';
 
 import { HttpInviteRepository } from './invite-repository';
+import { inviteInfoJson } from '../testing/invite-info-json';
 
-const info = {
-  code: 'K7M2QX',
-  link: 'https://tralvina.rs/?referrer=invite%3DK7M2QX',
-  share_text: 'Igraj sa mnom',
-  inviter_points: 50,
-  invitee_points: 30,
-  games_needed: 3,
-  monthly_limit: 10,
-  rewarded_last_30_days: 0,
-};
+const info = inviteInfoJson({ share_text: 'Igraj sa mnom', rewarded_last_30_days: 0 });
 
 const { service, api } = signedInService((request, response) => {
   const path = request.path.replace(/^\/api\/v1/, '');

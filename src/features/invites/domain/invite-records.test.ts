@@ -7,17 +7,9 @@ import {
   inviteInfoSchema,
   socialListSchema,
 } from './invite-records';
+import { inviteInfoJson } from '../testing/invite-info-json';
 
-const infoJson = {
-  code: 'K7M2QX',
-  link: 'https://tralvina.rs/?referrer=invite%3DK7M2QX',
-  share_text: 'Igraj sa mnom',
-  inviter_points: 50,
-  invitee_points: 30,
-  games_needed: 3,
-  monthly_limit: 10,
-  rewarded_last_30_days: 1,
-};
+const infoJson = inviteInfoJson({ share_text: 'Igraj sa mnom', rewarded_last_30_days: 1 });
 
 describe('inviteCodeFromReferrer', () => {
   it.each([

@@ -10,6 +10,7 @@ import { balanceControllerProvider } from '@/features/points/application/points-
 import { InviteScreen } from './invite-screen';
 import { inviteRepositoryProvider, type InviteRepository } from '../data/invite-repository';
 import { inviteInfoSchema, socialNetworkSchema } from '../domain/invite-records';
+import { inviteInfoJson } from '../testing/invite-info-json';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({
@@ -22,17 +23,7 @@ jest.mock('expo-router', () => ({
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 const info = (fields: Record<string, unknown> = {}) =>
-  inviteInfoSchema.parse({
-    code: 'K7M2QX',
-    link: 'https://tralvina.rs/?referrer=invite%3DK7M2QX',
-    share_text: 'Igraj sa mnom: https://tralvina.rs/?referrer=invite%3DK7M2QX',
-    inviter_points: 50,
-    invitee_points: 30,
-    games_needed: 3,
-    monthly_limit: 10,
-    rewarded_last_30_days: 2,
-    ...fields,
-  });
+  inviteInfoSchema.parse(inviteInfoJson(fields));
 
 const network = (code: string, claimed: boolean) =>
   socialNetworkSchema.parse({

@@ -6,7 +6,7 @@ import type { ServiceContainer } from '@/core/registry/service-container';
 import type { SecureStore } from '@/core/storage/secure-store-types';
 
 import type { MessagingSdk } from './messaging-types';
-import type { RemoteMessage } from '../domain/push-note';
+import { noteOf, type RemoteMessage } from '../domain/push-note';
 
 const TOKEN_KEY = 'tralvina.push_token';
 const RETRY_MS = { first: 1000, most: 30_000 };
@@ -197,11 +197,8 @@ export class StandInMessaging implements MessagingSdk {
       return;
     }
     if (this.system.pageHidden() && this.system.permission() === 'granted') {
-      this.system.show(
-        message.notification?.title || 'Tralvina',
-        message.notification?.body || '',
-        () => this.opened.forEach((listener) => listener(message)),
-      );
+      const { title, body } = noteOf(message);
+      this.system.show(title, body, () => this.opened.forEach((listener) => listener(message)));
       return;
     }
     this.foreground.forEach((listener) => listener(message));
