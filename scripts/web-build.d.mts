@@ -7,3 +7,5 @@ export function ensureWebBuild(options: {
   /** Variables set at build time, such as a benchmark build's switches. */
   env?: Record<string, string>;
 }): string;
+/** A copy of the export in `fromDir` given the app's page steps; returns `outDir`. */
+export function withAppPageSteps(fromDir: string, outDir: string): string;

@@ -3,13 +3,14 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 import zlib from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The blank expo-router app that the start-up benchmark and the byte budget compare with. */
 export const blankApp = path.join(root, 'e2e', 'blank-app');
 // Raised when the way of building changes, so older builds are made again.
-const BUILD_FORMAT = 4;
+const BUILD_FORMAT = 6;
 const APP_SOURCES = [
   'index.ts',
   'app',
@@ -59,6 +60,70 @@ function deferSharedChunk(dir) {
   fs.writeFileSync(page, html.replace(SHARED_CHUNK_TAG, '').replace('</head>', named));
 }
 
+const ENTRY_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/)((?:index|entry)-[0-9a-f]+)\.js" defer><\/script>/;
+/** About the size of each part of the entry script. */
+const ENTRY_PART_BYTES = 400 * 1024;
+// Chrome's explicit compile hint: compile every function of the file while it streams in.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Where the entry's module definitions start: each begins a line of its own. */
+function partCuts(code, parts) {
+  const starts = [...code.matchAll(/\n__d\(function/g)].map((found) => found.index + 1);
+  const cuts = [0];
+  for (let part = 1; part < parts; part += 1) {
+    const wanted = (code.length * part) / parts;
+    const cut = starts.find((start) => start >= wanted);
+    if (cut !== undefined && cut > cuts.at(-1)) cuts.push(cut);
+  }
+  return [...cuts, code.length];
+}
+
+/**
+ * Cuts the entry script into parts at module boundaries, each asking Chrome to compile all of
+ * its functions at once: each streamed script compiles on a background thread of its own, so
+ * the parts compile side by side while they download, instead of each function on the page's
+ * thread when the start first calls it. A module is only defined where its part runs; the
+ * last part, which starts the app, runs after all of them (deferred scripts keep their order).
+ */
+function splitEntryScript(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const found = html.match(ENTRY_TAG);
+  if (!found) throw new Error('The page names no entry script to split.');
+  const [tag, folder, name] = found;
+  const entryFile = path.join(dir, folder, `${name}.js`);
+  const code = fs
+    .readFileSync(entryFile, 'utf8')
+    .replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, '');
+  const cuts = partCuts(code, Math.ceil(code.length / ENTRY_PART_BYTES));
+  const tags = [];
+  for (let part = 0; part < cuts.length - 1; part += 1) {
+    const text = EAGER_COMPILE_HINT + code.slice(cuts[part], cuts[part + 1]);
+    // Each part must stand as a script of its own; a cut inside a module fails the build here.
+    new vm.Script(text, { filename: `${name}-${part}.js` });
+    fs.writeFileSync(path.join(dir, folder, `${name}-${part}.js`), text);
+    tags.push(`<script src="${folder}${name}-${part}.js" defer></script>`);
+  }
+  fs.rmSync(entryFile);
+  fs.writeFileSync(page, html.replace(tag, tags.join('')));
+}
+
+const ICON_FONT = /^app-icons\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Names the icon font in the page, so the browser fetches it beside the scripts instead of after
+ * them: the first screen's icons then draw with its text.
+ */
+function preloadIconFont(dir) {
+  const fonts = path.join(dir, 'assets', 'assets', 'fonts');
+  const font = fs.existsSync(fonts) && fs.readdirSync(fonts).find((name) => ICON_FONT.test(name));
+  if (!font) return;
+  const page = path.join(dir, 'index.html');
+  const link = `<link rel="preload" href="/assets/assets/fonts/${font}" as="font" type="font/ttf" crossorigin/>`;
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('</head>', `${link}</head>`));
+}
+
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|ico|map)$/;
 
 /** Brotli and gzip copies beside each text-like file, so the service sends them without work. */
@@ -73,6 +138,18 @@ function precompress(dir) {
       fs.writeFileSync(`${full}.gz`, zlib.gzipSync(content, { level: 9 }));
     }
   }
+}
+
+/**
+ * A copy of a finished export (the blank's) given the app's page steps, so the benchmark can
+ * show what those steps alone are worth.
+ */
+export function withAppPageSteps(fromDir, outDir) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.cpSync(fromDir, outDir, { recursive: true });
+  splitEntryScript(outDir);
+  precompress(outDir);
+  return outDir;
 }
 
 /**
@@ -114,6 +191,11 @@ export function ensureWebBuild({ outDir, serviceOrigin, project = root, env = {}
   );
   if (result.status !== 0) throw new Error(`The build of ${name} failed.`);
   deferSharedChunk(outDir);
+  if (project === root) {
+    // The app's own page steps; the blank stays as Expo exports it.
+    splitEntryScript(outDir);
+    preloadIconFont(outDir);
+  }
   precompress(outDir);
   fs.writeFileSync(
     stampFile,

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ensureWebBuild, root } from '../../scripts/web-build.mjs';
+import { ensureWebBuild, root, withAppPageSteps } from '../../scripts/web-build.mjs';
 import { median, ms, writeFigures } from './bench-report.ts';
 import { newAccount, register } from '../support/app.ts';
 import { launchChromium } from '../support/browser.ts';
@@ -27,8 +27,13 @@ process.env.E2E_WEB_DIR = ensureWebBuild({
   serviceOrigin: `http://127.0.0.1:${port}`,
 });
 const blankDir = blankBuild(blankPort);
+// The blank given the app's own page steps too: what the app's ratio owes to those steps.
+const stepsPort = String(Number(port) + 2);
+const stepsDir = withAppPageSteps(blankDir, path.join(root, 'dist', 'blank-steps'));
 
-type Build = 'app' | 'blank';
+type Build = 'app' | 'blank' | 'blankSteps';
+const BUILDS: readonly Build[] = ['app', 'blank', 'blankSteps'];
+const TEXT_OF: Record<Build, string> = { ...FIRST_TEXT, blankSteps: FIRST_TEXT.blank };
 type Profile = 'loopback' | 'phone';
 
 /** A phone on a mobile network: the CPU four times slower, 10 Mbit/s, 40 ms round trip. */
@@ -92,23 +97,29 @@ function bytesCell(bytes: ScreenBytes): string {
 
 let app: RunningService | null = null;
 let blank: RunningService | null = null;
+let blankSteps: RunningService | null = null;
 let browser: Browser | null = null;
 try {
   app = await startService();
   blank = await startService({ PORT: blankPort, TRALVINA_WEB_DIR: blankDir });
+  blankSteps = await startService({ PORT: stepsPort, TRALVINA_WEB_DIR: stepsDir });
   browser = await launchChromium();
-  const origins: Record<Build, string> = { app: app.origin, blank: blank.origin };
+  const origins: Record<Build, string> = {
+    app: app.origin,
+    blank: blank.origin,
+    blankSteps: blankSteps.origin,
+  };
   const times: Record<Profile, Record<Build, number[]>> = {
-    loopback: { app: [], blank: [] },
-    phone: { app: [], blank: [] },
+    loopback: { app: [], blank: [], blankSteps: [] },
+    phone: { app: [], blank: [], blankSteps: [] },
   };
   for (const profile of ['loopback', 'phone'] as const) {
     for (let pair = 0; pair < PAIRS; pair += 1) {
-      // Alternate which build goes first, so neither gains from the machine's rhythm.
-      const order: Build[] = pair % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+      // Alternate which build goes first, so none gains from the machine's rhythm.
+      const order = pair % 2 === 0 ? BUILDS : [...BUILDS].reverse();
       for (const build of order) {
         times[profile][build].push(
-          await coldStart(browser, origins[build], FIRST_TEXT[build], profile),
+          await coldStart(browser, origins[build], TEXT_OF[build], profile),
         );
       }
     }
@@ -119,14 +130,19 @@ try {
     blank: await firstScreenBytes(browser, blank.origin, FIRST_TEXT.blank),
   };
 
-  const ratio = (profile: Profile) => median(times[profile].app) / median(times[profile].blank);
+  const ratio = (profile: Profile, base: Build = 'blank') =>
+    median(times[profile].app) / median(times[profile][base]);
   const row = (label: string, profile: Profile, goal: number) =>
     `| ${label} | ${ms(median(times[profile].app))} | ${ms(median(times[profile].blank))} | ${verdict(ratio(profile), goal)} |`;
+  const stepsRow = (label: string, profile: Profile) =>
+    `| ${label}, against the blank given the app's page steps | ${ms(median(times[profile].app))} | ${ms(median(times[profile].blankSteps))} | ${ratio(profile, 'blankSteps').toFixed(2)} (no goal) |`;
   const table = [
-    `| measure (medians of ${PAIRS} alternating pairs) | app | blank | app / blank |`,
+    `| measure (medians of ${PAIRS} alternating runs) | app | blank | app / blank |`,
     '|---|---|---|---|',
     row('first text, loopback', 'loopback', START_GOALS.loopbackTimeRatio),
     row('first text, phone-like profile', 'phone', START_GOALS.phoneTimeRatio),
+    stepsRow('first text, loopback', 'loopback'),
+    stepsRow('first text, phone-like profile', 'phone'),
     `| "Zdravo, …!" with stored tokens, loopback, cache emptied | ${ms(median(restored))} | | |`,
     `| first screen's bytes | ${bytesCell(bytes.app)} | ${bytesCell(bytes.blank)} | ${verdict(
       bytes.app.gzip / bytes.blank.gzip,
@@ -140,4 +156,5 @@ try {
   await browser?.close();
   await app?.stop();
   await blank?.stop();
+  await blankSteps?.stop();
 }

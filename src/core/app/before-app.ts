@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 
 import { startLoadingIconFont } from './icon-fonts';
 import { setUpSharedChunk } from './shared-chunk-setup';
+import { setUpStartAddress } from './start-address-setup';
 
 // Reply schemas parse without generated code: the web build's Content-Security-Policy allows no
 // eval, and zod decides whether to generate code when each schema is created, so this runs
@@ -13,3 +14,6 @@ startLoadingIconFont();
 
 // The modules the lazily loaded screens share come with the first of them.
 setUpSharedChunk();
+
+// Before the router reads the address: a signed-out start draws the sign-in screen first.
+setUpStartAddress();

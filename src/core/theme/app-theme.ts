@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 /** Every colour the app draws with; components take them from here or from the theme. */
 export const palette = {
@@ -56,11 +56,12 @@ export interface AppColors {
 
 export type AppThemeType = MD3Theme & { readonly app: AppColors };
 
+// Paper's DefaultTheme is its Material 3 light theme, under the name that imports from its own file.
 const light: AppThemeType = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   roundness: 3,
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: palette.primary,
     onPrimary: '#FFFFFF',
     primaryContainer: '#DBE6FE',

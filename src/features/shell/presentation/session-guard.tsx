@@ -3,7 +3,6 @@ import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode }
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useIconFontsReady } from '@/core/app/icon-fonts';
 import { afterRestore, authRedirect, linkKeptThroughRestore } from '@/core/router/auth-redirect';
 import { routes } from '@/core/router/route-paths';
 import { screenMayShow } from '@/core/router/screen-gate';
@@ -38,20 +37,17 @@ export function SessionGuard({ children }: { children: ReactNode }) {
   const navigationReady = Boolean(useRootNavigationState()?.key);
   const theme = useTheme();
   const keptLink = useRef<string | null>(null);
-  // The splash (which has no icons) stays until the icon font is ready as well.
-  const fontsReady = useIconFontsReady();
-  const loading = session.data === undefined || !fontsReady;
+  const loading = session.data === undefined;
   const loggedIn = Boolean(session.data);
   const target = authRedirect(loading, pathname, loggedIn);
   const guardState = useMemo(() => ({ loading, loggedIn }), [loading, loggedIn]);
-  const restoring = session.data === undefined;
 
   // The signed-in screens load ahead: at once while a stored session is restored (the home
   // comes next), else a moment after the sign-in screen has drawn.
   useEffect(() => {
-    const timer = setTimeout(preloadSignedInScreens, restoring ? 0 : IDLE_PRELOAD_MS);
+    const timer = setTimeout(preloadSignedInScreens, loading ? 0 : IDLE_PRELOAD_MS);
     return () => clearTimeout(timer);
-  }, [restoring]);
+  }, [loading]);
 
   useEffect(() => {
     if (loading && pathname !== routes.splash) {
