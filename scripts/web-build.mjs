@@ -10,7 +10,7 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /** The blank expo-router app that the start-up benchmark and the byte budget compare with. */
 export const blankApp = path.join(root, 'e2e', 'blank-app');
 // Raised when the way of building changes, so older builds are made again.
-const BUILD_FORMAT = 6;
+const BUILD_FORMAT = 7;
 const APP_SOURCES = [
   'index.ts',
   'app',
@@ -62,19 +62,23 @@ function deferSharedChunk(dir) {
 
 const ENTRY_TAG =
   /<script src="(\/_expo\/static\/js\/web\/)((?:index|entry)-[0-9a-f]+)\.js" defer><\/script>/;
-/** About the size of each part of the entry script. */
+// About the size of each part of the entry script: four parts for today's entry, which with the
+// runtime and the font keep within the six connections a browser opens to one HTTP/1.1 host.
 const ENTRY_PART_BYTES = 400 * 1024;
 // Chrome's explicit compile hint: compile every function of the file while it streams in.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Where the entry's module definitions start: each begins a line of its own. */
+/** Where to cut `code` into `parts` of about one size: at the module definitions nearest each. */
 function partCuts(code, parts) {
   const starts = [...code.matchAll(/\n__d\(function/g)].map((found) => found.index + 1);
   const cuts = [0];
   for (let part = 1; part < parts; part += 1) {
     const wanted = (code.length * part) / parts;
-    const cut = starts.find((start) => start >= wanted);
-    if (cut !== undefined && cut > cuts.at(-1)) cuts.push(cut);
+    const cut = starts.reduce(
+      (best, start) => (Math.abs(start - wanted) < Math.abs(best - wanted) ? start : best),
+      code.length,
+    );
+    if (cut > cuts.at(-1) && cut < code.length) cuts.push(cut);
   }
   return [...cuts, code.length];
 }
