@@ -8,7 +8,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * local service) or a release, "preview" (internal testers) or "production" (the stores). A
  * release takes every identifier from its environment and refuses to be made without one.
  */
-export type AppVariant = 'development' | 'preview' | 'production';
+type AppVariant = 'development' | 'preview' | 'production';
 
 type Env = Record<string, string | undefined>;
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
@@ -16,11 +16,14 @@ type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 const VARIANTS: readonly AppVariant[] = ['development', 'preview', 'production'];
 const APPLICATION_ID = 'rs.tralvina.app';
 const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8080';
-/** Where a development build may always speak plain HTTP: the device itself (adb reverse). */
-const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
+/**
+ * Where a development build may always speak plain HTTP: the device itself (adb reverse) and
+ * the computer as the Android emulator reaches it, where Metro serves the bundle.
+ */
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
 /** Google's published sample AdMob app ids: they serve test advertisements only. */
-export const ADMOB_SAMPLE_APP_IDS = {
+const ADMOB_SAMPLE_APP_IDS = {
   android: 'ca-app-pub-3940256099942544~3347511713',
   ios: 'ca-app-pub-3940256099942544~1458002511',
 } as const;
@@ -31,7 +34,7 @@ export const ADMOB_SAMPLE_APP_IDS = {
  * the native projects complete (sign-in and app events answer with errors, which the app treats
  * as it treats any other failure of those services).
  */
-export const DEVELOPMENT_PLACEHOLDERS = {
+const DEVELOPMENT_PLACEHOLDERS = {
   metaAppId: '000000000000000',
   metaClientToken: 'development0placeholder',
   googleIosUrlScheme: 'com.googleusercontent.apps.development-placeholder',
@@ -94,7 +97,7 @@ export const SKADNETWORK_IDENTIFIERS = [
 ].map((id) => `${id}.skadnetwork`);
 
 /** Android permissions: the internet, the avatar camera, push notifications and AdMob's ad id. */
-export const ANDROID_PERMISSIONS = [
+const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.CAMERA',
   'android.permission.POST_NOTIFICATIONS',
@@ -106,7 +109,7 @@ export const ANDROID_PERMISSIONS = [
  * microphone, the template's overlay and vibration, and reading storage (the system photo
  * picker needs no permission).
  */
-export const ANDROID_BLOCKED_PERMISSIONS = [
+const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
@@ -117,13 +120,13 @@ export const ANDROID_BLOCKED_PERMISSIONS = [
  * The image picker's camera writes through shared storage up to Android 9 (API 28) and asks for
  * this permission there; from Android 10 on the app holds no storage permission.
  */
-export const LEGACY_CAMERA_STORAGE = {
+const LEGACY_CAMERA_STORAGE = {
   permission: 'android.permission.WRITE_EXTERNAL_STORAGE',
   maxSdkVersion: 28,
 };
 
 /** The paths of the service's links that open the app: an invitation and a password reset. */
-export const APP_LINK_PATHS = { invite: '/', resetPassword: '/reset-password' } as const;
+const APP_LINK_PATHS = { invite: '/', resetPassword: '/reset-password' } as const;
 
 /** Every identifier a release build must be given, with the form it must have. */
 const SETTINGS = {
@@ -173,7 +176,7 @@ export function serviceOrigin(env: Env = process.env): string {
 }
 
 /** The build's variant from APP_VARIANT; development when unset. */
-export function appVariant(env: Env = process.env): AppVariant {
+function appVariant(env: Env = process.env): AppVariant {
   const value = env.APP_VARIANT?.trim() || 'development';
   if (!(VARIANTS as readonly string[]).includes(value)) {
     throw new Error(`APP_VARIANT must be one of ${VARIANTS.join(', ')}.`);
@@ -182,7 +185,7 @@ export function appVariant(env: Env = process.env): AppVariant {
 }
 
 /** "com.googleusercontent.apps.ID" for the iOS client id "ID.apps.googleusercontent.com". */
-export function googleIosUrlScheme(iosClientId: string): string {
+function googleIosUrlScheme(iosClientId: string): string {
   return `com.googleusercontent.apps.${iosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
 }
 
@@ -191,7 +194,7 @@ export function googleIosUrlScheme(iosClientId: string): string {
  * this app's id) under .expo/, which git ignores, and gives their paths. Push needs the real
  * files; the stand-ins only keep the Firebase plugins and SDKs part of the project.
  */
-export function developmentFirebaseFiles(projectRoot: string): {
+function developmentFirebaseFiles(projectRoot: string): {
   googleServicesJson: string;
   googleServicesPlist: string;
 } {

@@ -150,11 +150,15 @@ describe('a development build', () => {
     assert.equal(settings.appLinkHost, null);
   });
 
-  test('may speak plain HTTP to its development host and the device itself only', () => {
+  test("may speak plain HTTP to its development host, the device and the emulator's computer only", () => {
     const cases: [string, string[], string | null][] = [
-      ['http://192.168.1.20:8080', ['192.168.1.20', 'localhost', '127.0.0.1'], null],
-      ['http://127.0.0.1:8080', ['127.0.0.1', 'localhost'], null],
-      ['https://staging.tralvina.example', ['localhost', '127.0.0.1'], 'staging.tralvina.example'],
+      ['http://192.168.1.20:8080', ['192.168.1.20', 'localhost', '127.0.0.1', '10.0.2.2'], null],
+      ['http://127.0.0.1:8080', ['127.0.0.1', 'localhost', '10.0.2.2'], null],
+      [
+        'https://staging.tralvina.example',
+        ['localhost', '127.0.0.1', '10.0.2.2'],
+        'staging.tralvina.example',
+      ],
     ];
     for (const [origin, hosts, appLinkHost] of cases) {
       const settings = deviceSettings({ EXPO_PUBLIC_API_BASE_URL: origin }, folder);

@@ -41,7 +41,6 @@ export const BUILD_VARIABLES = [
   'GOOGLE_SERVICES_PLIST',
 ];
 
-/** The process environment with only the given build variables set. */
 /** A release's settings, every identifier given (made-up values of the right form). */
 export function releaseSettings(firebase: { json: string; plist: string }) {
   return {
@@ -58,6 +57,7 @@ export function releaseSettings(firebase: { json: string; plist: string }) {
   };
 }
 
+/** The process environment with only the given build variables set. */
 export function buildEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of BUILD_VARIABLES) delete env[name];

@@ -111,7 +111,7 @@ const BUILDS: { label: string; settings: Record<string, string>; expected: Expec
       metaAppId: '000000000000000',
       googleScheme: 'com.googleusercontent.apps.development-placeholder',
       firebaseProject: 'tralvina-development-placeholder',
-      cleartextHosts: ['127.0.0.1', '192.168.1.20', 'localhost'],
+      cleartextHosts: ['10.0.2.2', '127.0.0.1', '192.168.1.20', 'localhost'],
       appLinkHost: null,
       apsEnvironment: 'development',
     },

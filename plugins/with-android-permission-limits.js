@@ -1,10 +1,9 @@
 // @ts-check
 // What config keys cannot say about Android permissions: the camera's storage permission held
 // only on the old Android versions that ask for it, and build-type manifests that add none.
-const fs = require('node:fs');
-const path = require('node:path');
-
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+const { editBuildTypeManifests } = require('./build-type-manifests');
 
 /**
  * @typedef {{ permission: string, maxSdkVersion: number }} LimitedPermission
@@ -31,14 +30,9 @@ module.exports = (config, { legacyCameraStorage }) => {
   return withDangerousMod(config, [
     'android',
     async (config) => {
-      const sources = path.join(config.modRequest.platformProjectRoot, 'app', 'src');
-      for (const variant of fs.readdirSync(sources)) {
-        const file = path.join(sources, variant, 'AndroidManifest.xml');
-        if (variant === 'main' || !fs.existsSync(file)) continue;
-        const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+      await editBuildTypeManifests(config.modRequest.platformProjectRoot, (manifest) => {
         delete manifest.manifest['uses-permission'];
-        await AndroidConfig.Manifest.writeAndroidManifestAsync(file, manifest);
-      }
+      });
       return config;
     },
   ]);

@@ -12,6 +12,8 @@ const {
   withInfoPlist,
 } = require('expo/config-plugins');
 
+const { editBuildTypeManifests } = require('./build-type-manifests');
+
 const CONFIG_NAME = 'network_security_config';
 const CLEARTEXT_ATTRIBUTE = 'android:usesCleartextTraffic';
 
@@ -61,15 +63,11 @@ const withAndroidTransportSecurity = (config, hosts) => {
       fs.mkdirSync(folder, { recursive: true });
       fs.writeFileSync(path.join(folder, `${CONFIG_NAME}.xml`), networkSecurityConfig(hosts));
       // The debug manifests turn cleartext on for every host; the config above decides instead.
-      for (const variant of fs.readdirSync(sources)) {
-        const file = path.join(sources, variant, 'AndroidManifest.xml');
-        if (variant === 'main' || !fs.existsSync(file)) continue;
-        const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+      await editBuildTypeManifests(config.modRequest.platformProjectRoot, (manifest) => {
         for (const application of manifest.manifest.application ?? []) {
           if (application.$) dropCleartextSwitch(application.$);
         }
-        await AndroidConfig.Manifest.writeAndroidManifestAsync(file, manifest);
-      }
+      });
       return config;
     },
   ]);

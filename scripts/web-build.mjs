@@ -44,6 +44,12 @@ function newestMtime(base, entry) {
   return newest;
 }
 
+/** Rewrites the export's page with `edit`. */
+function editPage(dir, edit) {
+  const page = path.join(dir, 'index.html');
+  fs.writeFileSync(page, edit(fs.readFileSync(page, 'utf8')));
+}
+
 const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
@@ -52,12 +58,12 @@ const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\
  * screen does not wait for code only later screens run.
  */
 function deferSharedChunk(dir) {
-  const page = path.join(dir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  const found = html.match(SHARED_CHUNK_TAG);
-  if (!found) return;
-  const named = `<meta name="tralvina-shared-chunk" content="${found[1]}"/></head>`;
-  fs.writeFileSync(page, html.replace(SHARED_CHUNK_TAG, '').replace('</head>', named));
+  editPage(dir, (html) => {
+    const found = html.match(SHARED_CHUNK_TAG);
+    if (!found) return html;
+    const named = `<meta name="tralvina-shared-chunk" content="${found[1]}"/></head>`;
+    return html.replace(SHARED_CHUNK_TAG, '').replace('</head>', named);
+  });
 }
 
 const ENTRY_TAG =
@@ -91,9 +97,7 @@ function partCuts(code, parts) {
  * last part, which starts the app, runs after all of them (deferred scripts keep their order).
  */
 function splitEntryScript(dir) {
-  const page = path.join(dir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  const found = html.match(ENTRY_TAG);
+  const found = fs.readFileSync(path.join(dir, 'index.html'), 'utf8').match(ENTRY_TAG);
   if (!found) throw new Error('The page names no entry script to split.');
   const [tag, folder, name] = found;
   const entryFile = path.join(dir, folder, `${name}.js`);
@@ -110,7 +114,7 @@ function splitEntryScript(dir) {
     tags.push(`<script src="${folder}${name}-${part}.js" defer></script>`);
   }
   fs.rmSync(entryFile);
-  fs.writeFileSync(page, html.replace(tag, tags.join('')));
+  editPage(dir, (html) => html.replace(tag, tags.join('')));
 }
 
 const ICON_FONT = /^app-icons\.[0-9a-f]+\.ttf$/;
@@ -123,9 +127,8 @@ function preloadIconFont(dir) {
   const fonts = path.join(dir, 'assets', 'assets', 'fonts');
   const font = fs.existsSync(fonts) && fs.readdirSync(fonts).find((name) => ICON_FONT.test(name));
   if (!font) return;
-  const page = path.join(dir, 'index.html');
   const link = `<link rel="preload" href="/assets/assets/fonts/${font}" as="font" type="font/ttf" crossorigin/>`;
-  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('</head>', `${link}</head>`));
+  editPage(dir, (html) => html.replace('</head>', `${link}</head>`));
 }
 
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|ico|map)$/;

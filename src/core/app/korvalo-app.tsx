@@ -4,16 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdFrameSlot } from './ad-frame-slot';
-import { rememberFirstAddress } from '../platform/first-address';
 import { queryClientProvider } from '../registry/core-services';
 import { ServiceContainer } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
 import { BottomMessageHost } from '../widgets/bottom-message-host';
 import { paperSettings } from '../widgets/paper-settings';
-
-// Read as the app loads, before the router changes the address.
-rememberFirstAddress();
 
 export interface KorvaloAppProps {
   children: ReactNode;

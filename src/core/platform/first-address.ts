@@ -2,12 +2,10 @@ let first: string | null = null;
 
 /**
  * Keeps the address the page was first opened with (in a browser), before the router moves to
- * another one; the root calls it as it loads. Nothing on devices.
+ * another one: the web start calls it before anything else reads the address. Devices have none.
  */
-export function rememberFirstAddress(
-  href: string | null = typeof window === 'undefined' ? null : (window.location?.href ?? null),
-): void {
-  if (first === null) first = href;
+export function rememberFirstAddress(href: string): void {
+  first ??= href;
 }
 
 /** The address the page was first opened with, or null. */

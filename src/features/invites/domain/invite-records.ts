@@ -90,15 +90,14 @@ export const followReplySchema = z.pipe(
   z.transform((json) => (json.awarded === true ? json.points : 0)),
 );
 
-/** Redeem refusals that are final: the code can never be redeemed by this player. */
 /** Refusals after which the player can redeem no code at all: the card to enter one goes. */
 export const REDEEM_CLOSED_CODES: readonly string[] = ['already_invited', 'too_late'];
 
+/** Redeem refusals that are final: the code can never be redeemed by this player. */
 export const FINAL_REDEEM_CODES: readonly string[] = [
   'invalid_code',
   'own_code',
-  'already_invited',
-  'too_late',
+  ...REDEEM_CLOSED_CODES,
 ];
 
 const INVITE_CODE = /^[A-Z0-9]{6}$/;
