@@ -26,7 +26,7 @@ import {
   type Clue,
   type Puzzle,
 } from '../support/crossword-game.ts';
-import { playerApi, type PlayerApi } from '../support/player-api.ts';
+import { balanceOf, playerApi, pointsPaid, type PaidReply } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -41,9 +41,6 @@ async function openFromList(page: Page, list: 'Ukrštenice' | 'Skandinavka', id:
   await tile(page, id).click();
   await page.getByTestId('cw_grid_area').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
 }
-
-const balanceOf = async (api: PlayerApi) =>
-  (await api.get<{ balance: number }>('/points/balance')).balance;
 
 journey(
   'classic crossword: keys on screen and on the keyboard, a check, a hint, leave and come back, a wrong full grid, then solved',
@@ -120,18 +117,14 @@ journey(
     );
     await cell(page, wrongCell[0], wrongCell[1]).click();
     await typeKeys(page, [...solution[wrongCell[0]]!][wrongCell[1]]!);
-    const result = (await (await submitted).json()) as {
-      solved: boolean;
-      points_awarded: number;
-      streak_bonus: number | null;
-    };
+    const result = (await (await submitted).json()) as PaidReply & { solved: boolean };
     assert.equal(result.solved, true);
     await page.getByRole('dialog', { name: 'Rešeno!' }).waitFor({ timeout: TIMEOUT });
     await page.getByText(/^Vreme: \d+:\d\d · Pomoć: 1$/).waitFor({ timeout: TIMEOUT });
     assert.equal(
       await balanceOf(api),
-      before + result.points_awarded + (result.streak_bonus ?? 0),
-      'the balance grew by the points and the streak bonus',
+      before + pointsPaid(result),
+      'the balance grew by the points, the streak bonus and the challenges completed',
     );
     await button(page, 'Nazad na listu').click();
     await tile(page, 'cw-1').getByText('Rešeno', { exact: true }).waitFor({ timeout: TIMEOUT });

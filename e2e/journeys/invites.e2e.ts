@@ -13,14 +13,8 @@ import {
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { secondPlayer, waitForShown } from '../support/duel-game.ts';
-import {
-  balanceOf,
-  inviteState,
-  openInvite,
-  registerFromLink,
-  welcomeText,
-} from '../support/invite-game.ts';
-import { playerApi, registeredPlayer } from '../support/player-api.ts';
+import { inviteState, openInvite, registerFromLink, welcomeText } from '../support/invite-game.ts';
+import { balanceOf, playerApi, registeredPlayer } from '../support/player-api.ts';
 import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
 
@@ -96,7 +90,7 @@ journey(
     await waitForShown(page, 'Imaš kod prijatelja?');
     try {
       // A minute past the seventh day; the app's session has expired on the service's clock too.
-      await service.control('clock', { offset_seconds: 7 * DAY + 60 });
+      await service.moveClock(7 * DAY + 60);
       await fill(page, 'Kod prijatelja', code);
       await press(page, 'Primeni');
       await waitForShown(
@@ -116,7 +110,7 @@ journey(
         .waitFor({ state: 'hidden', timeout: TIMEOUT });
       await waitForShown(page, 'Još niko nije došao preko tvog poziva.');
     } finally {
-      await service.control('clock', { offset_seconds: 0 });
+      await service.moveClock(0);
     }
   },
 );

@@ -22,7 +22,7 @@ import {
   twoTaps,
   waitForMoves,
 } from '../support/jigsaw-game.ts';
-import { playerApi } from '../support/player-api.ts';
+import { balanceOf, playerApi, pointsPaid, type PaidReply } from '../support/player-api.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -56,9 +56,6 @@ async function openList(page: Page): Promise<void> {
   await button(page, 'Rur Aririzoze').click();
   await waitForPath(page, '/games/jigsaw');
 }
-
-const balanceOf = async (account: { email: string; password: string }) =>
-  (await (await playerApi(service, account)).get<{ balance: number }>('/points/balance')).balance;
 
 journey(
   'jigsaw: a drag and two taps, leave and come back, then a 3×3 solved for stars and points',
@@ -101,7 +98,7 @@ journey(
     await waitForMoves(page, 2);
     assert.deepEqual(await arrangement(page), model.pieces, 'the moves came back with the board');
 
-    const before = await balanceOf(account);
+    const before = await balanceOf(await playerApi(service, account));
     const completed = page.waitForResponse((response) => response.url().endsWith('/complete'));
     // Each piece home in turn: a tap on its slot, then on the slot where the piece lies; every
     // other move from the keyboard.
@@ -116,7 +113,7 @@ journey(
       model.move(slot, from);
       if (!model.isSolved) await waitForMoves(page, moves + 1);
     }
-    const result = (await (await completed).json()) as { points_awarded: number; stars: number };
+    const result = (await (await completed).json()) as PaidReply & { stars: number };
     assert.ok(result.points_awarded > 0, 'a first solve pays');
     await page.getByRole('dialog', { name: 'Slika je složena!' }).waitFor({ timeout: TIMEOUT });
     await page
@@ -124,7 +121,7 @@ journey(
       .first()
       .waitFor({ timeout: TIMEOUT });
     await page.getByText(/^Vreme: \d+:\d\d · Potezi: \d+$/).waitFor({ timeout: TIMEOUT });
-    assert.equal(await balanceOf(account), before + result.points_awarded);
+    assert.equal(await balanceOf(await playerApi(service, account)), before + pointsPaid(result));
 
     await button(page, 'Nazad na slike').click();
     await waitForPath(page, '/games/jigsaw');

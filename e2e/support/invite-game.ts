@@ -20,9 +20,6 @@ export interface InviteState {
 
 export const inviteState = (api: PlayerApi) => api.get<InviteState>('/invites/me');
 
-export const balanceOf = async (api: PlayerApi) =>
-  (await api.get<{ balance: number }>('/points/balance')).balance;
-
 /** Opens "Pozovi prijatelje" from the home's teaser and waits for the player's own code. */
 export async function openInvite(page: Page): Promise<void> {
   await page

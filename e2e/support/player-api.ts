@@ -54,3 +54,22 @@ export async function registeredPlayer(
   assert.equal(registered.ok, true, `registering ${account.nickname}: ${registered.status}`);
   return playerApi(service, account);
 }
+
+export const balanceOf = async (api: PlayerApi) =>
+  (await api.get<{ balance: number }>('/points/balance')).balance;
+
+/** What a finished game's reply says it paid, as far as the journeys read it. */
+export interface PaidReply {
+  points_awarded: number;
+  streak_bonus?: { awarded: boolean; points: number } | null;
+  challenges?: readonly { points: number }[];
+}
+
+/**
+ * Every award a finished game's reply lists: the game's points, the streak bonus, and the
+ * challenges it completed (which depend on the day it is played).
+ */
+export const pointsPaid = (reply: PaidReply) =>
+  reply.points_awarded +
+  (reply.streak_bonus?.awarded ? reply.streak_bonus.points : 0) +
+  (reply.challenges ?? []).reduce((sum, challenge) => sum + challenge.points, 0);
