@@ -11,13 +11,19 @@ const webDir = ensureWebBuild({
   serviceOrigin: `http://127.0.0.1:${port}`,
 });
 
-const journeysDir = path.join(root, 'e2e', 'journeys');
+// The journeys, and the tests of the journeys' own browser helpers.
+const suites = [
+  ['journeys', '.e2e.ts'],
+  ['support', '.test.ts'],
+];
 const only = process.argv.slice(2);
-const files = fs
-  .readdirSync(journeysDir)
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-  .map((name) => path.join('e2e', 'journeys', name));
+const files = suites.flatMap(([folder, suffix]) =>
+  fs
+    .readdirSync(path.join(root, 'e2e', folder))
+    .filter((name) => name.endsWith(suffix))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+    .map((name) => path.join('e2e', folder, name)),
+);
 
 const result = spawnSync(
   process.execPath,

@@ -157,7 +157,7 @@ journey(
         `focus stays in the dialog after ${step + 1} Tabs`,
       );
     }
-    await auditAccessibility(page, 'the sign-out dialog');
+    await auditAccessibility(page, 'the sign-out dialog', '[role="dialog"]');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
     await focusCameBack(page);
@@ -170,7 +170,7 @@ journey(
     await menu.waitFor({ timeout: TIMEOUT });
     await page.waitForFunction(() => document.activeElement?.closest('[role="menu"]'));
     assert.equal(await menu.getByRole('menuitem').count(), 2);
-    await auditAccessibility(page, 'the avatar sheet');
+    await auditAccessibility(page, 'the avatar sheet', '[role="menu"]');
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'hidden', timeout: TIMEOUT });
     await focusCameBack(page);

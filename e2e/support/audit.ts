@@ -8,8 +8,75 @@ const isEventStreamEnd = (request: Request) =>
   new URL(request.url()).pathname === '/api/v1/push/stream' &&
   request.failure()?.errorText === 'net::ERR_ABORTED';
 
-/** An axe-core scan of what the page shows; serious and critical findings fail the journey. */
-export async function auditAccessibility(page: Page, what: string): Promise<void> {
+/** How long a scanned element may keep moving before the journey fails. */
+const SETTLE_LIMIT_MS = 2000;
+
+/**
+ * Waits until `root` (a selector; the whole page without one) has settled: the opacity and
+ * transform of it, of its ancestors and of every element inside it that carries them inline (how
+ * react-native-web animates) are the same over two animation frames. Fails naming the element
+ * still moving after two seconds.
+ */
+export async function waitUntilSettled(page: Page, root = 'body'): Promise<void> {
+  const moving = await page.evaluate<string | null>(
+    `(${SETTLED_IN_PAGE})(${JSON.stringify(root)}, ${SETTLE_LIMIT_MS})`,
+  );
+  if (moving) {
+    throw new Error(`Still moving after ${SETTLE_LIMIT_MS} ms, not scanned: ${moving}`);
+  }
+}
+
+// Runs in the page, so it is text: the test runner's compiler would add helpers the page lacks.
+// Resolves with null once settled, else with a description of the element still moving.
+const SETTLED_IN_PAGE = `(selector, limitMs) => new Promise((resolve) => {
+  const describe = (element) => [
+    element.tagName.toLowerCase(),
+    ...['role', 'aria-label', 'data-testid']
+      .map((name) => element.getAttribute(name))
+      .filter(Boolean)
+      .map((value) => '"' + value + '"'),
+  ].join(' ');
+  const watched = () => {
+    const start = document.querySelector(selector);
+    if (!start) return [];
+    const elements = [];
+    for (let up = start; up; up = up.parentElement) elements.push(up);
+    elements.push(...start.querySelectorAll('[style*="opacity"], [style*="transform"]'));
+    return elements;
+  };
+  const looks = (elements) => elements.map((element) => {
+    const style = getComputedStyle(element);
+    return style.opacity + ' ' + style.transform;
+  });
+  const began = performance.now();
+  let elementsBefore = [];
+  let before = [];
+  let stillFrames = 0;
+  const frame = () => {
+    const elements = watched();
+    const now = looks(elements);
+    const changed = elements.find(
+      (element, index) => element !== elementsBefore[index] || now[index] !== before[index],
+    );
+    const same = !changed && elements.length === elementsBefore.length;
+    stillFrames = same ? stillFrames + 1 : 0;
+    if (stillFrames >= 2 && elements.length > 0) return resolve(null);
+    if (performance.now() - began > limitMs) {
+      return resolve(changed ? describe(changed) : 'nothing matches ' + selector);
+    }
+    elementsBefore = elements;
+    before = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * An axe-core scan of what the page shows once `root` (the dialog or sheet scanned; the whole
+ * page without one) has settled; serious and critical findings fail the journey.
+ */
+export async function auditAccessibility(page: Page, what: string, root?: string): Promise<void> {
+  await waitUntilSettled(page, root);
   const result = await new AxeBuilder({ page }).analyze();
   const serious = result.violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
@@ -30,9 +97,7 @@ export async function auditScreenOnce(page: Page): Promise<void> {
   scanned.set(page, seen);
   if (seen.has(path)) return;
   seen.add(path);
-  // Let the screen draw what it loads first (fonts, the first reply).
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
   await auditAccessibility(page, path);
 }
 
