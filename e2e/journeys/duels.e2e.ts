@@ -165,12 +165,12 @@ journey('a declined duel and one whose time ran out say so', async (page) => {
     await press(page, 'Nazad');
     await sendChallenge(page, silent, 'Skandinavka');
     await waitForShown(page, 'ističe za 47 h');
-    await service.control('clock', { offset_seconds: 49 * 3600 });
+    await service.moveClock(49 * 3600);
     try {
       await refreshUntil(page, 'Isteklo vreme');
       await button(page, 'Uzvrati izazov').waitFor({ timeout: TIMEOUT });
     } finally {
-      await service.control('clock', { offset_seconds: 0 });
+      await service.moveClock(0);
     }
   } finally {
     await other.context().close();

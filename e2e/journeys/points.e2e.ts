@@ -61,7 +61,7 @@ journey(
     await register(page, service.origin, account);
     try {
       for (const day of [0, 1, 2]) {
-        await service.control('clock', { offset_seconds: day * DAY });
+        await service.moveClock(day * DAY);
         await page.reload();
         await waitForPath(page, '/home');
         await press(page, 'Preuzmi dnevni bonus  +20');
@@ -74,7 +74,7 @@ journey(
       await openTab(page, 'Profil');
       await waitForText(page, 'Nivo 2');
     } finally {
-      await service.control('clock', { offset_seconds: 0 });
+      await service.moveClock(0);
     }
   },
 );

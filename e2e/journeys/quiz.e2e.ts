@@ -157,13 +157,13 @@ journey(
     assert.equal(calls.filter((call) => call.endsWith('/answer')).length, 1, 'one answer sent');
 
     await waitForQuestion(page, 2);
-    await service.control('clock', { offset_seconds: 60 });
+    await service.moveClock(60);
     try {
       await page.keyboard.press('1');
       await button(page, 'Počni kviz').waitFor({ timeout: TIMEOUT });
       await waitForText(page, 'Ova runda kviza je završena. Započnite novu.');
     } finally {
-      await service.control('clock', { offset_seconds: 0 });
+      await service.moveClock(0);
     }
   },
 );

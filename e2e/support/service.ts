@@ -12,13 +12,27 @@ export interface RunningService {
   readonly dataDir: string;
   readonly log: () => string;
   stop(): Promise<void>;
-  /** Calls the service's development controls (faults, clock). */
-  control(
-    what: 'faults' | 'clock' | 'revoke-sessions' | 'challenge-play',
-    body: object,
-  ): Promise<void>;
+  /** Calls the service's development controls (faults, sessions, challenge plays). */
+  control(what: 'faults' | 'revoke-sessions' | 'challenge-play', body: object): Promise<void>;
+  /**
+   * Moves the service's clock `seconds` past the moment the journeys run at (`0` brings it
+   * back): the real time, or `E2E_SERVICE_TIME` when a run is pinned to another moment.
+   */
+  moveClock(seconds: number): Promise<void>;
   /** The newest password-reset code in the service's development mailbox for `email`. */
   resetCode(email: string): Promise<string | null>;
+}
+
+/**
+ * The service clock's offset in seconds that puts it at `E2E_SERVICE_TIME` (an ISO 8601 instant)
+ * now, so a whole run can be played at a chosen moment; 0 without it.
+ */
+function offsetOfRunMoment(): number {
+  const moment = process.env.E2E_SERVICE_TIME;
+  if (!moment) return 0;
+  const at = Date.parse(moment);
+  if (Number.isNaN(at)) throw new Error(`E2E_SERVICE_TIME is not an instant: ${moment}`);
+  return Math.round((at - Date.now()) / 1000);
 }
 
 /** Starts the local service on the port the journeys' web build calls, with its own data folder. */
@@ -28,6 +42,7 @@ export async function startService(
 ): Promise<RunningService> {
   const port = env.PORT ?? process.env.E2E_PORT ?? '18473';
   const origin = `http://127.0.0.1:${port}`;
+  const baseOffset = env.CLOCK_OFFSET_S ? Number(env.CLOCK_OFFSET_S) : offsetOfRunMoment();
   let output = '';
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
@@ -41,6 +56,7 @@ export async function startService(
       // Advertising is on in development; a journey about it turns it on again.
       ADS_ENABLED: '0',
       ...env,
+      CLOCK_OFFSET_S: String(baseOffset),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -63,6 +79,15 @@ export async function startService(
     });
   });
 
+  const devControl = async (what: string, body: object) => {
+    const response = await fetch(`${origin}/api/v1/__dev/${what}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${what} failed: ${response.status}`);
+  };
+
   return {
     origin,
     api: `${origin}/api/v1`,
@@ -82,14 +107,8 @@ export async function startService(
       // Newest first.
       return items.find((mail) => mail.to.toLowerCase() === email.toLowerCase())?.code ?? null;
     },
-    async control(what, body) {
-      const response = await fetch(`${origin}/api/v1/__dev/${what}`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`control ${what} failed: ${response.status}`);
-    },
+    control: devControl,
+    moveClock: (seconds) => devControl('clock', { offset_seconds: baseOffset + seconds }),
   };
 }
 
@@ -123,5 +142,6 @@ export function withService(env: Record<string, string> = {}): RunningService {
     stop: () => current().stop(),
     resetCode: (email) => current().resetCode(email),
     control: (what, body) => current().control(what, body),
+    moveClock: (seconds) => current().moveClock(seconds),
   };
 }
