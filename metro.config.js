@@ -1,6 +1,8 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const { zodMiniBundle } = require('./metro/zod-mini');
 
@@ -28,5 +30,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The build configuration (the service's address among it) is baked into the bundle, but is not
+// part of the bundler's cache keys: builds for different settings keep their caches apart, in
+// the checkout rather than in a temporary folder that every checkout on the machine shares.
+const buildSettings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT')
+  .sort(([a], [b]) => a.localeCompare(b));
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(buildSettings))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
+];
 
 module.exports = config;

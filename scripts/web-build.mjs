@@ -131,6 +131,20 @@ function preloadIconFont(dir) {
   editPage(dir, (html) => html.replace('</head>', `${link}</head>`));
 }
 
+const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+const BAKED_API_BASE = /\\?"apiBaseUrl\\?":\\?"([^"\\]*)\\?"/;
+
+/** The service address the export's scripts call, as the build baked it in; null if none. */
+function bakedApiBase(dir) {
+  const folder = path.join(dir, SCRIPTS);
+  if (!fs.existsSync(folder)) return null;
+  for (const name of fs.readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+    const found = fs.readFileSync(path.join(folder, name), 'utf8').match(BAKED_API_BASE);
+    if (found) return found[1];
+  }
+  return null;
+}
+
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|ico|map)$/;
 
 /** Brotli and gzip copies beside each text-like file, so the service sends them without work. */
@@ -170,9 +184,12 @@ export function ensureWebBuild({ outDir, serviceOrigin, project = root, env = {}
     ...(project === root ? APP_SOURCES : BLANK_SOURCES).map((entry) => newestMtime(project, entry)),
     newestMtime(root, 'package-lock.json'),
   );
+  const apiBase = project === root ? `${serviceOrigin}/api/v1` : null;
   if (
     stamp?.format === BUILD_FORMAT &&
     stamp.serviceOrigin === serviceOrigin &&
+    stamp.apiBase === apiBase &&
+    bakedApiBase(outDir) === apiBase &&
     JSON.stringify(stamp.env ?? {}) === JSON.stringify(env) &&
     stamp.builtAt >= sourcesTime
   ) {
@@ -197,6 +214,10 @@ export function ensureWebBuild({ outDir, serviceOrigin, project = root, env = {}
     },
   );
   if (result.status !== 0) throw new Error(`The build of ${name} failed.`);
+  const baked = bakedApiBase(outDir);
+  if (baked !== apiBase) {
+    throw new Error(`The build of ${name} calls ${baked ?? 'no service'}, not ${apiBase}.`);
+  }
   deferSharedChunk(outDir);
   if (project === root) {
     // The app's own page steps; the blank stays as Expo exports it.
@@ -206,7 +227,7 @@ export function ensureWebBuild({ outDir, serviceOrigin, project = root, env = {}
   precompress(outDir);
   fs.writeFileSync(
     stampFile,
-    JSON.stringify({ format: BUILD_FORMAT, serviceOrigin, env, builtAt: Date.now() }),
+    JSON.stringify({ format: BUILD_FORMAT, serviceOrigin, apiBase, env, builtAt: Date.now() }),
   );
   return outDir;
 }
