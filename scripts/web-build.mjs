@@ -134,16 +134,20 @@ function preloadIconFont(dir) {
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 const BAKED_API_BASE = /\\?"apiBaseUrl\\?":\\?"([^"\\]*)\\?"/;
 
-/** The service address the export's scripts call, as the build baked it in; null if none. */
-function bakedApiBase(dir) {
+/** The script of the export that carries the service address the build baked in, and that address. */
+function bakedServiceCall(dir) {
   const folder = path.join(dir, SCRIPTS);
   if (!fs.existsSync(folder)) return null;
   for (const name of fs.readdirSync(folder).filter((file) => file.endsWith('.js'))) {
-    const found = fs.readFileSync(path.join(folder, name), 'utf8').match(BAKED_API_BASE);
-    if (found) return found[1];
+    const file = path.join(folder, name);
+    const found = fs.readFileSync(file, 'utf8').match(BAKED_API_BASE);
+    if (found) return { file, apiBase: found[1] };
   }
   return null;
 }
+
+/** The service address the export's scripts call, as the build baked it in; null if none. */
+const bakedApiBase = (dir) => bakedServiceCall(dir)?.apiBase ?? null;
 
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|ico|map)$/;
 
@@ -154,11 +158,36 @@ function precompress(dir) {
     if (entry.isDirectory()) {
       precompress(full);
     } else if (COMPRESSIBLE.test(entry.name)) {
-      const content = fs.readFileSync(full);
-      fs.writeFileSync(`${full}.br`, zlib.brotliCompressSync(content));
-      fs.writeFileSync(`${full}.gz`, zlib.gzipSync(content, { level: 9 }));
+      writeCompressed(full, fs.readFileSync(full));
     }
   }
+}
+
+/** Writes `content` to `file` with its brotli and gzip copies beside it. */
+function writeCompressed(file, content) {
+  fs.writeFileSync(file, content);
+  fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(content));
+  fs.writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
+}
+
+/**
+ * A copy of the app's export `fromDir` that calls `serviceOrigin` instead: the same bundle with
+ * the one address it bakes in changed, so services on several ports are tried with one build.
+ */
+export function relocatedWebBuild(fromDir, outDir, serviceOrigin) {
+  const baked = bakedServiceCall(fromDir);
+  if (!baked) throw new Error(`${fromDir} holds no export that calls a service.`);
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.cpSync(fromDir, outDir, { recursive: true });
+  const apiBase = `${serviceOrigin}/api/v1`;
+  const file = path.join(outDir, path.relative(fromDir, baked.file));
+  const code = fs.readFileSync(file, 'utf8');
+  writeCompressed(file, code.split(baked.apiBase).join(apiBase));
+  if (bakedApiBase(outDir) !== apiBase) throw new Error(`${outDir} does not call ${apiBase}.`);
+  const stampFile = path.join(outDir, 'build-stamp.json');
+  const stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8'));
+  fs.writeFileSync(stampFile, JSON.stringify({ ...stamp, serviceOrigin, apiBase }));
+  return outDir;
 }
 
 /**

@@ -4,9 +4,16 @@ import path from 'node:path';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { watchProblems, type PageProblems } from './audit.ts';
+import { RUN_CLOCK_OFFSET_S, pageClockScript } from './run-moment.ts';
 
 const artifacts = path.resolve(import.meta.dirname, '..', 'artifacts');
 
@@ -55,6 +62,16 @@ export function withBrowser(): void {
   });
 }
 
+/** A player's fresh browser at phone width, its clock at the run's moment. */
+export async function playerContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+  if (RUN_CLOCK_OFFSET_S !== 0) await context.addInitScript(pageClockScript(RUN_CLOCK_OFFSET_S));
+  return context;
+}
+
 /**
  * A journey in a fresh browser context. It fails on any Content-Security-Policy violation or
  * uncaught page error, besides its own checks; a failure leaves a screenshot in e2e/artifacts/.
@@ -66,7 +83,7 @@ export function journey(
 ): void {
   test(name, async () => {
     if (!browser) throw new Error('withBrowser() must run first');
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+    const context = await playerContext(browser, options);
     const page = await context.newPage();
     const problems = await watchProblems(page);
     try {

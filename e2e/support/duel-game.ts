@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categories.ts';
 import { firstLetterOf } from '../../server/src/domain/geography-letters.ts';
 import { TIMEOUT, button, fill, press, waitForPath } from './app.ts';
+import { playerContext } from './browser.ts';
 
 /** The home's duels card, whatever its line says. */
 export const duelsCard = (page: Page) =>
@@ -91,6 +92,5 @@ export async function playGeographyDuel(
 /** A second player in a browser context of its own, beside the journey's page. */
 export async function secondPlayer(page: Page): Promise<Page> {
   const browser = page.context().browser() as Browser;
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  return context.newPage();
+  return (await playerContext(browser)).newPage();
 }

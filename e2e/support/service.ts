@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 
+import { RUN_CLOCK_OFFSET_S } from './run-moment.ts';
+
 const root = path.resolve(import.meta.dirname, '..', '..');
 
 export interface RunningService {
@@ -23,18 +25,6 @@ export interface RunningService {
   resetCode(email: string): Promise<string | null>;
 }
 
-/**
- * The service clock's offset in seconds that puts it at `E2E_SERVICE_TIME` (an ISO 8601 instant)
- * now, so a whole run can be played at a chosen moment; 0 without it.
- */
-function offsetOfRunMoment(): number {
-  const moment = process.env.E2E_SERVICE_TIME;
-  if (!moment) return 0;
-  const at = Date.parse(moment);
-  if (Number.isNaN(at)) throw new Error(`E2E_SERVICE_TIME is not an instant: ${moment}`);
-  return Math.round((at - Date.now()) / 1000);
-}
-
 /** Starts the local service on the port the journeys' web build calls, with its own data folder. */
 export async function startService(
   env: Record<string, string> = {},
@@ -42,7 +32,7 @@ export async function startService(
 ): Promise<RunningService> {
   const port = env.PORT ?? process.env.E2E_PORT ?? '18473';
   const origin = `http://127.0.0.1:${port}`;
-  const baseOffset = env.CLOCK_OFFSET_S ? Number(env.CLOCK_OFFSET_S) : offsetOfRunMoment();
+  const baseOffset = env.CLOCK_OFFSET_S ? Number(env.CLOCK_OFFSET_S) : RUN_CLOCK_OFFSET_S;
   let output = '';
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),
