@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { ensureWebBuild, root } from '../../scripts/web-build.mjs';
 import { median, ms, writeFigures } from './bench-report.ts';
-import { TIMEOUT, button, newAccount, openTab, register } from '../support/app.ts';
+import { TIMEOUT, gameCard, newAccount, openTab, register } from '../support/app.ts';
 import { launchChromium } from '../support/browser.ts';
 import { playerApi } from '../support/player-api.ts';
 import { startService, type RunningService } from '../support/service.ts';
@@ -78,7 +78,7 @@ try {
   assert.ok(largest, 'the service offers a 15×15 classic crossword');
 
   await openTab(page, 'Igre');
-  await button(page, 'Ukrštenice').click();
+  await gameCard(page, 'Ukrštenice').click();
   await page.getByTestId(`crossword_${largest.id}`).filter({ visible: true }).click();
   await page.getByTestId('cw_grid_area').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
   await page.locator('[data-testid^="cell_"]').first().click();

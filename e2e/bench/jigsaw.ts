@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureWebBuild, root } from '../../scripts/web-build.mjs';
 import { JigsawBoard } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
 import { median, ms, writeFigures } from './bench-report.ts';
-import { TIMEOUT, button, newAccount, openTab, register } from '../support/app.ts';
+import { TIMEOUT, gameCard, newAccount, openTab, register } from '../support/app.ts';
 import { launchChromium } from '../support/browser.ts';
 import { arrangement, tile, waitForMoves } from '../support/jigsaw-game.ts';
 import { playerApi } from '../support/player-api.ts';
@@ -156,7 +156,7 @@ try {
   assert.equal(saved.status, 200);
 
   await openTab(page, 'Igre');
-  await button(page, 'Rur Aririzoze').click();
+  await gameCard(page, 'Rur Aririzoze').click();
   await page.getByTestId(`jigsaw_${picture.id}`).filter({ visible: true }).click();
   await page.getByTestId(`grid_${N}`).filter({ visible: true }).click();
   await tile(page, 0).waitFor({ timeout: TIMEOUT });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { TIMEOUT, button, newAccount, openTab, register, waitForPath } from '../support/app.ts';
+import { TIMEOUT, gameCard, newAccount, openTab, register, waitForPath } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
@@ -29,7 +29,7 @@ journey(
       .waitFor({ timeout: TIMEOUT });
 
     await openTab(page, 'Igre');
-    await button(page, 'Zanimljiva geografija').click();
+    await gameCard(page, 'Zanimljiva geografija').click();
     await waitForPath(page, '/games/geography');
     const ad = page.getByRole('dialog', { name: 'Test oglas' });
     for (let game = 1; game <= 2; game += 1) {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   TIMEOUT,
-  button,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -123,7 +123,7 @@ journey(
     await answerConsent(page, 'Prihvatam');
     const batchesBefore = (await stats()).events.batches;
     await openTab(page, 'Igre');
-    await button(page, 'Zanimljiva geografija').click();
+    await gameCard(page, 'Zanimljiva geografija').click();
     await waitForPath(page, '/games/geography');
     const house = page.getByRole('dialog', { name: 'Kviz znanja' });
     for (let game = 1; game <= 3; game += 1) {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   TIMEOUT,
   button,
+  gameCard,
   newAccount,
   openTab,
   register,
@@ -37,7 +38,7 @@ const tile = (page: Page, id: string) =>
 
 async function openFromList(page: Page, list: 'Ukrštenice' | 'Skandinavka', id: string) {
   await openTab(page, 'Igre');
-  await button(page, list).click();
+  await gameCard(page, list).click();
   await tile(page, id).click();
   await page.getByTestId('cw_grid_area').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   button,
+  gameCard,
   newAccount,
   openTab,
   register,
@@ -21,18 +22,19 @@ journey('the games tab lists every game; only active known games open', async (p
   await openTab(page, 'Igre');
   await waitForPath(page, '/games');
   for (const name of ['Ukrštenice', 'Skandinavka', 'Zanimljiva geografija', 'Složi reč', 'Kviz']) {
-    await button(page, name).waitFor({ timeout: TIMEOUT });
+    await gameCard(page, name).waitFor({ timeout: TIMEOUT });
   }
-  for (const name of ['Memorija, uskoro', 'Sudoku, uskoro']) {
-    await button(page, name).click({ force: true });
+  for (const name of ['Memorija', 'Sudoku']) {
+    const card = page.getByRole('button', { name: new RegExp(`^${name} .*Uskoro$`) });
+    await card.filter({ visible: true }).click({ force: true });
     assert.equal(new URL(page.url()).pathname, '/games', `${name} opens nothing`);
   }
 
-  await button(page, 'Skandinavka').click();
+  await gameCard(page, 'Skandinavka').click();
   await waitForPath(page, '/games/scandi');
   await openTab(page, 'Igre');
   await waitForPath(page, '/games');
-  await button(page, 'Kviz').click();
+  await gameCard(page, 'Kviz').click();
   await waitForPath(page, '/games/quiz');
 });
 
@@ -47,5 +49,5 @@ journey('a failing catalogue shows the retry view, which loads it once lifted', 
     await service.control('faults', { faults: '' });
   }
   await button(page, 'Pokušaj ponovo').click();
-  await button(page, 'Kviz').waitFor({ timeout: TIMEOUT });
+  await gameCard(page, 'Kviz').waitFor({ timeout: TIMEOUT });
 });

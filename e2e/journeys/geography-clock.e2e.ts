@@ -2,8 +2,8 @@ import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categor
 import { firstLetterOf } from '../../server/src/domain/geography-letters.ts';
 import {
   TIMEOUT,
-  button,
   fill,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -23,7 +23,7 @@ journey(
   async (page) => {
     await register(page, service.origin, newAccount('vreme'));
     await openTab(page, 'Igre');
-    await button(page, 'Zanimljiva geografija').click();
+    await gameCard(page, 'Zanimljiva geografija').click();
     await waitForPath(page, '/games/geography');
     await press(page, 'Počni rundu');
     const heading = page.getByText(/^Sve na slovo .+$/).first();

@@ -6,6 +6,7 @@ import {
   TIMEOUT,
   button,
   fill,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -27,7 +28,7 @@ journey(
   async (page) => {
     await register(page, service.origin, newAccount('geograf'));
     await openTab(page, 'Igre');
-    await button(page, 'Zanimljiva geografija').click();
+    await gameCard(page, 'Zanimljiva geografija').click();
     await waitForPath(page, '/games/geography');
     await press(page, 'Počni rundu');
     const heading = page.getByText(/^Sve na slovo .+$/).first();

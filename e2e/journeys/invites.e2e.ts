@@ -4,6 +4,7 @@ import {
   TIMEOUT,
   button,
   fill,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -46,7 +47,7 @@ journey(
       const friendApi = await playerApi(service, friend);
       const before = [await balanceOf(inviterApi), await balanceOf(friendApi)];
       await openTab(friendPage, 'Igre');
-      await button(friendPage, 'Zanimljiva geografija').click();
+      await gameCard(friendPage, 'Zanimljiva geografija').click();
       await waitForPath(friendPage, '/games/geography');
       await playQuickGeographyRound(friendPage, true);
       await playQuickGeographyRound(friendPage, false);

@@ -6,6 +6,7 @@ import { JigsawBoard } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
 import {
   TIMEOUT,
   button,
+  gameCard,
   newAccount,
   openTab,
   register,
@@ -53,7 +54,7 @@ async function openBoard(page: Page, picture: Picture, grid: number): Promise<vo
 
 async function openList(page: Page): Promise<void> {
   await openTab(page, 'Igre');
-  await button(page, 'Rur Aririzoze').click();
+  await gameCard(page, 'Rur Aririzoze').click();
   await waitForPath(page, '/games/jigsaw');
 }
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   TIMEOUT,
   button,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -46,7 +47,7 @@ journey(
   async (page) => {
     await register(page, service.origin, newAccount('memorija'));
     await openTab(page, 'Igre');
-    await button(page, 'Memorija').click();
+    await gameCard(page, 'Memorija').click();
     await waitForPath(page, '/games/memory');
     await page.getByRole('radio', { name: 'Srednje · 8 parova' }).waitFor({ timeout: TIMEOUT });
     assert.equal(

@@ -6,6 +6,7 @@ import { QUIZ_QUESTIONS } from '../../server/src/content/quiz-questions.ts';
 import {
   TIMEOUT,
   button,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -45,7 +46,7 @@ const waitForQuestion = (page: Page, number: number) =>
 
 async function openQuiz(page: Page) {
   await openTab(page, 'Igre');
-  await button(page, 'Kviz').click();
+  await gameCard(page, 'Kviz').click();
   await waitForPath(page, '/games/quiz');
   await button(page, 'Počni kviz').waitFor({ timeout: TIMEOUT });
 }

@@ -1,6 +1,6 @@
 import {
   TIMEOUT,
-  button,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -19,7 +19,7 @@ const service = withService({ WORD_ROUND_SECONDS: '4' });
 journey('when the clock runs out, the picked tiles go in by themselves', async (page) => {
   await register(page, service.origin, newAccount('sat'));
   await openTab(page, 'Igre');
-  await button(page, 'Složi reč').click();
+  await gameCard(page, 'Složi reč').click();
   await waitForPath(page, '/games/word');
   await press(page, 'Počni rundu');
   const tiles = await dealtTiles(page);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   TIMEOUT,
   button,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -120,7 +121,7 @@ async function waitForFound(page: Page, count: number) {
 
 async function openWordSearch(page: Page) {
   await openTab(page, 'Igre');
-  await button(page, 'Osmosmerka').click();
+  await gameCard(page, 'Osmosmerka').click();
   await waitForPath(page, '/games/wordsearch');
   await button(page, 'Počni').waitFor({ timeout: TIMEOUT });
 }

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   button,
+  gameCard,
   newAccount,
   openTab,
   press,
@@ -23,7 +24,7 @@ journey(
   async (page) => {
     await register(page, service.origin, newAccount('rec'));
     await openTab(page, 'Igre');
-    await button(page, 'Složi reč').click();
+    await gameCard(page, 'Složi reč').click();
     await waitForPath(page, '/games/word');
     await press(page, 'Počni rundu');
     const tiles = await dealtTiles(page);

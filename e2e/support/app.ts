@@ -24,6 +24,10 @@ export const field = (page: Page, label: string) =>
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** A game of the catalogue ("Igre"): its name is what it shows, the game's name first. */
+export const gameCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
+
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();
 }

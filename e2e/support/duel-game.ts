@@ -7,7 +7,7 @@ import { playerContext } from './browser.ts';
 
 /** The home's duels card, whatever its line says. */
 export const duelsCard = (page: Page) =>
-  page.getByRole('button', { name: /^Dueli, / }).filter({ visible: true });
+  page.getByRole('button', { name: /^Dueli / }).filter({ visible: true });
 
 /**
  * Sends a challenge from the new-duel screen (reached from the home or the duel list), the

@@ -23,7 +23,7 @@ export const inviteState = (api: PlayerApi) => api.get<InviteState>('/invites/me
 /** Opens "Pozovi prijatelje" from the home's teaser and waits for the player's own code. */
 export async function openInvite(page: Page): Promise<void> {
   await page
-    .getByRole('button', { name: /^Pozovi prijatelje,/ })
+    .getByRole('button', { name: /^Pozovi prijatelje / })
     .filter({ visible: true })
     .click();
   await waitForPath(page, '/rewards/invite');

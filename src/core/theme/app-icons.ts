@@ -41,6 +41,7 @@ export const APP_ICONS = [
   'eye',
   'eye-off',
   'refresh',
+  'google',
   // the games catalogue
   'view-quilt',
   'cards-playing-outline',

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '@/core/app-config/app-config-queries';
@@ -9,6 +9,7 @@ import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
 import { palette } from '@/core/theme/app-theme';
 import { OutlinedButton } from '@/core/widgets/app-buttons';
+import { AppIcon } from '@/core/widgets/app-icon';
 import { useFeedback } from '@/core/widgets/bottom-messages';
 import { EmailField, FormField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
@@ -99,7 +100,7 @@ export function LoginScreen() {
           <OutlinedButton
             label="Nastavi sa Google nalogom"
             disabled={busy}
-            icon={() => <NativeText style={styles.googleG}>G</NativeText>}
+            icon={({ size }) => <AppIcon name="google" size={size} color={palette.googleBlue} />}
             onPress={() => void continueWithGoogle()}
           />
         </>
@@ -112,5 +113,4 @@ const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end' },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
   divider: { flex: 1 },
-  googleG: { color: palette.googleBlue, fontWeight: '900', fontSize: 18 },
 });

@@ -125,11 +125,14 @@ export function cellLabel(view: CrosswordCellView): string {
   return parts.join(', ');
 }
 
-/** A Scandinavian clue cell's name: each clue it shows with its direction. */
+/**
+ * A Scandinavian clue cell's name: each clue it shows with its direction in brackets, so the
+ * clue texts follow one another as the cell shows them.
+ */
 export function clueCellLabel(clues: readonly CrosswordClue[]): string {
   const named = clues.map((clue) => {
     const text = clue.imageUrl ? `${PICTURE}: ${pictureName(clue)}` : clue.clue;
-    return `${text}, ${clue.dir === 'across' ? 'vodoravno' : 'uspravno'}`;
+    return `${text} (${clue.dir === 'across' ? 'vodoravno' : 'uspravno'})`;
   });
   return `Pitanje: ${named.join('; ')}`;
 }

@@ -40,7 +40,8 @@ const place = (row: number, col: number, size: number) => ({
 /**
  * A letter cell. It reads its own view from the board, so a key draws again only the cells
  * whose look it changed. Only the cursor cell takes the keyboard's focus: Tab passes the grid
- * in one step.
+ * in one step. Its clue number lies over it rather than inside it: the cell's name says its
+ * place and letter, and the text inside a control is what its name must start with.
  */
 export const LetterCell = memo(function LetterCell({
   board,
@@ -54,25 +55,29 @@ export const LetterCell = memo(function LetterCell({
   useCellRenderCount();
   const look = cellLook(view);
   return (
-    <Pressable
-      testID={`cell_${row}_${col}`}
-      role="button"
-      aria-label={cellLabel(view)}
-      focusable={view.cursor}
-      onPress={() => onPress(row, col)}
-      style={[styles.cell, place(row, col, size)]}
-    >
-      <Animated.View
-        style={[styles.face, { backgroundColor: look.background }, BACKGROUND_TRANSITION]}
+    <>
+      <Pressable
+        testID={`cell_${row}_${col}`}
+        role="button"
+        aria-label={cellLabel(view)}
+        focusable={view.cursor}
+        onPress={() => onPress(row, col)}
+        style={[styles.cell, place(row, col, size)]}
       >
-        {number === null ? null : (
+        <Animated.View
+          style={[styles.face, { backgroundColor: look.background }, BACKGROUND_TRANSITION]}
+        >
+          <Text style={[styles.letter, { fontSize: size * 0.52, color: look.letter }]}>
+            {view.letter}
+          </Text>
+        </Animated.View>
+      </Pressable>
+      {number === null ? null : (
+        <View pointerEvents="none" aria-hidden style={[styles.cell, place(row, col, size)]}>
           <Text style={[styles.number, { fontSize: size * 0.24 }]}>{number}</Text>
-        )}
-        <Text style={[styles.letter, { fontSize: size * 0.52, color: look.letter }]}>
-          {view.letter}
-        </Text>
-      </Animated.View>
-    </Pressable>
+        </View>
+      )}
+    </>
   );
 });
 
@@ -130,6 +135,7 @@ function ClueBand({
           numberOfLines={clueLineCount(count)}
           style={[styles.clueText, { fontSize: clueFontSize(size, count) }]}
         >
+          {first ? null : <Text style={styles.wordBreak}> </Text>}
           {clue.clue}
         </Text>
       )}
@@ -221,4 +227,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 1,
   },
   arrow: { position: 'absolute' },
+  // A space no one sees between the texts of two bands: react-native-web puts sibling texts
+  // side by side without one, and whatever reads the cell's text (assistive technology, the
+  // check that the cell's name holds its text) would read the two clues' words as one.
+  wordBreak: { fontSize: 0 },
 });

@@ -197,7 +197,7 @@ describe('CrosswordScreen, Scandinavian', () => {
 
     // The picture clue's cell names its picture; a tap makes its word active.
     const pictureCell = screen.getByTestId('cluecell_2_0');
-    expect(pictureCell.props.accessibilityLabel).toBe('Pitanje: Slika: Osa na cvetu, vodoravno');
+    expect(pictureCell.props.accessibilityLabel).toBe('Pitanje: Slika: Osa na cvetu (vodoravno)');
     expect(within(pictureCell).getByLabelText('Osa na cvetu')).toBeTruthy();
     fireEvent.press(pictureCell);
     expect(cellName(2, 1)).toBe('red 3, kolona 2, prazno, izabrano');

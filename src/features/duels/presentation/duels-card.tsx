@@ -10,7 +10,10 @@ import { AppIcon } from '@/core/widgets/app-icon';
 import { useDuelList } from '../application/duels-queries';
 import { duelsCardSubtitle } from '../domain/duel-texts';
 
-/** The home's way to the duels, with how many wait for the player's move. */
+/**
+ * The home's way to the duels, with how many wait for the player's move. Its name is its text;
+ * the badge repeats the subtitle's count, so screen readers skip it.
+ */
 export function DuelsCard() {
   const router = useRouter();
   const waiting = useDuelList().data?.myTurn ?? 0;
@@ -18,14 +21,13 @@ export function DuelsCard() {
   return (
     <Pressable
       role="button"
-      aria-label={`Dueli, ${subtitle}`}
       onPress={() => router.push(routes.duels)}
       style={[componentStyles.card, styles.card]}
     >
       <View style={styles.mark}>
         <AppIcon name="sword-cross" size={26} color={duelColors.accent} />
         {waiting >= 1 ? (
-          <Badge style={styles.badge} size={20}>
+          <Badge style={styles.badge} size={20} aria-hidden>
             {waiting}
           </Badge>
         ) : null}

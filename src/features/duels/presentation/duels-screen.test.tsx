@@ -100,9 +100,10 @@ describe('DuelsCard', () => {
   ])('with %i waiting reads %j', async (waiting, text, badge) => {
     render(<DuelsCard />, listOf([], waiting));
     expect(await screen.findByText(text)).toBeTruthy();
-    if (badge) expect(screen.getByText(badge)).toBeTruthy();
+    // The badge repeats the count for the eye only.
+    if (badge) expect(screen.getByText(badge, { includeHiddenElements: true })).toBeTruthy();
     else expect(screen.queryByText('0')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: `Dueli, ${text}` }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dueli' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/duels');
   });
 });

@@ -6,7 +6,11 @@ import { AppIcon } from '@/core/widgets/app-icon';
 
 import { gameLook, playablePath, type Game } from '../domain/game';
 
-/** One game of the catalogue: it opens the game, or shows "Uskoro" when it cannot. */
+/**
+ * One game of the catalogue: it opens the game, or shows "Uskoro" when it cannot. Its name is
+ * what it shows (the name, the description, "Uskoro"), so what a player reads is what a screen
+ * reader says and what voice control answers to.
+ */
 export function GameCard({ game, onOpen }: { game: Game; onOpen: (path: string) => void }) {
   const theme = useTheme<AppThemeType>();
   const look = gameLook(game.code);
@@ -17,7 +21,6 @@ export function GameCard({ game, onOpen }: { game: Game; onOpen: (path: string) 
       onPress={path ? () => onOpen(path) : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={enabled ? game.name : `${game.name}, uskoro`}
       accessibilityState={{ disabled: !enabled }}
       style={[componentStyles.card, styles.card]}
     >

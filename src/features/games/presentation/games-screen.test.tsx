@@ -30,7 +30,7 @@ describe('GamesScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Kviz' }));
     expect(mockReplace).toHaveBeenCalledWith('/games/quiz');
 
-    for (const name of ['Memorija, uskoro', 'Sudoku, uskoro']) {
+    for (const name of ['Memorija', 'Sudoku']) {
       fireEvent.press(screen.getByRole('button', { name }));
     }
     expect(mockReplace).toHaveBeenCalledTimes(1);

@@ -77,6 +77,7 @@ export function HomeScreen() {
     if (failure) showError(failureMessage(failure.reason));
   });
   if (!user) return null;
+  const initials = initialsOf(user.nickname);
 
   return (
     <SafeAreaView
@@ -96,9 +97,9 @@ export function HomeScreen() {
           <Pressable
             onPress={() => router.navigate(routes.profile)}
             accessibilityRole="button"
-            accessibilityLabel="Profil korisnika"
+            accessibilityLabel={`${initials}, profil korisnika`}
           >
-            <UserAvatar initials={initialsOf(user.nickname)} url={user.avatarUrl} radius={22} />
+            <UserAvatar initials={initials} url={user.avatarUrl} radius={22} />
           </Pressable>
         </View>
         <ScreenTitle>Zdravo, {user.nickname}!</ScreenTitle>

@@ -8,14 +8,13 @@ import { AppIcon } from '@/core/widgets/app-icon';
 
 const SUBTITLE = 'Osvoji 50 poena za svakog prijatelja koji zaigra';
 
-/** The way to the invite screen from the home and the rewards screen. */
+/** The way to the invite screen from the home and the rewards screen; its name is its text. */
 export function InviteTeaser() {
   const theme = useTheme<AppThemeType>();
   const router = useRouter();
   return (
     <Pressable
       role="button"
-      aria-label={`Pozovi prijatelje, ${SUBTITLE}`}
       onPress={() => router.push(routes.invite)}
       style={[componentStyles.card, styles.card]}
     >
