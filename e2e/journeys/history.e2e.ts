@@ -57,13 +57,15 @@ journey('the points history pages by scrolling and starts again after a grant', 
   await openTab(page, 'Početna');
   await press(page, 'Preuzmi dnevni bonus  +20');
   await waitForText(page, 'Bonus preuzet — vidimo se sutra');
-  const before = calls.length;
-  await openTab(page, 'Nagrade');
-  await page.waitForTimeout(800);
-  assert.ok(
-    calls.slice(before).includes('GET /points/transactions'),
-    'the history loaded its first page again',
+  // The history loads its first page again.
+  const reloaded = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' &&
+      new URL(request.url()).pathname === '/api/v1/points/transactions',
+    { timeout: TIMEOUT },
   );
+  await openTab(page, 'Nagrade');
+  await reloaded;
   await waitForText(page, 'Dnevni bonus');
 });
 
