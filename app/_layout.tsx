@@ -5,11 +5,15 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { DialogHost } from '@/core/widgets/dialog-host';
 import { SignedInAdBar, SignedInAdOverlays } from '@/features/ads/presentation/ad-frame-parts';
 import { GoogleAccountChooserHost } from '@/features/auth/presentation/google-account-chooser-host';
+import { afterGameBinding } from '@/features/shell/application/after-game-binding';
 import { ScreenGate, SessionGuard } from '@/features/shell/presentation/session-guard';
+
+const APP_BINDINGS = [afterGameBinding];
 
 export default function RootLayout() {
   return (
     <KorvaloApp
+      bindings={APP_BINDINGS}
       adBar={<SignedInAdBar />}
       overlays={
         <>

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdFrameSlot } from './ad-frame-slot';
 import { queryClientProvider } from '../registry/core-services';
-import { ServiceContainer } from '../registry/service-container';
+import { ServiceContainer, type ServiceOverride } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
 import { BottomMessageHost } from '../widgets/bottom-message-host';
@@ -17,13 +17,22 @@ export interface KorvaloAppProps {
   overlays?: ReactNode;
   /** The advertisement bar under every screen. */
   adBar?: ReactNode;
+  /** How the features build the entries declared below them (what follows a game). */
+  bindings?: readonly ServiceOverride[];
   services?: ServiceContainer;
   queryClient?: QueryClient;
 }
 
 /** The root: one service registry, the query cache, the theme and the frame of every route. */
-export function KorvaloApp({ children, overlays, adBar, services, queryClient }: KorvaloAppProps) {
-  const [container] = useState(() => services ?? new ServiceContainer());
+export function KorvaloApp({
+  children,
+  overlays,
+  adBar,
+  bindings,
+  services,
+  queryClient,
+}: KorvaloAppProps) {
+  const [container] = useState(() => services ?? new ServiceContainer(bindings));
   const [client] = useState(() => queryClient ?? container.read(queryClientProvider));
   // A registry the root made is let go with it.
   useEffect(() => (services ? undefined : () => container.dispose()), [services, container]);

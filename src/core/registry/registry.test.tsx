@@ -2,7 +2,7 @@ import { focusManager, onlineManager, useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from './query-client';
-import { ServiceContainer, overrideService, serviceEntry } from './service-container';
+import { ServiceContainer, bindService, overrideService, serviceEntry } from './service-container';
 import { sessionQueryKey, userKeyedQuery, useUserId } from './user-key';
 import { renderHookWithApp } from '../testing/render';
 
@@ -26,6 +26,27 @@ describe('service container', () => {
     const services = new ServiceContainer([overrideService(nameProvider, 'fake')]);
     expect(services.read(nameProvider)).toBe('fake');
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it("builds a bound entry its binding's way, once, from the container, and releases it", () => {
+    const released: string[] = [];
+    const nameProvider = serviceEntry('name', () => 'name');
+    const port = serviceEntry<string>(
+      'port',
+      () => {
+        throw new Error('unbound');
+      },
+      { release: (value) => released.push(value) },
+    );
+    const bind = jest.fn((c: ServiceContainer) => `bound to ${c.read(nameProvider)}`);
+    const services = new ServiceContainer([bindService(port, bind)]);
+    expect(bind).not.toHaveBeenCalled();
+    expect(services.read(port)).toBe('bound to name');
+    expect(services.read(port)).toBe('bound to name');
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(() => new ServiceContainer().read(port)).toThrow('unbound');
+    services.dispose();
+    expect(released).toEqual(['bound to name']);
   });
 
   it('refuses an entry that needs itself', () => {

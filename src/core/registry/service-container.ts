@@ -9,10 +9,13 @@ export interface ServiceEntry<T> {
   readonly release?: (value: T) => void;
 }
 
-export interface ServiceOverride {
-  readonly entry: ServiceEntry<unknown>;
-  readonly value: unknown;
-}
+/** A value given for an entry, or (a binding) another way to build it from the container. */
+export type ServiceOverride =
+  | { readonly entry: ServiceEntry<unknown>; readonly value: unknown }
+  | {
+      readonly entry: ServiceEntry<unknown>;
+      readonly create: (container: ServiceContainer) => unknown;
+    };
 
 export function serviceEntry<T>(
   name: string,
@@ -27,16 +30,35 @@ export function overrideService<T>(entry: ServiceEntry<T>, value: T): ServiceOve
   return { entry: entry as ServiceEntry<unknown>, value };
 }
 
+/**
+ * Builds an entry another way: how the app's root gives an entry declared below the features
+ * (what follows a game) an implementation that uses them. Built on first read, like any entry.
+ */
+export function bindService<T>(
+  entry: ServiceEntry<T>,
+  create: (container: ServiceContainer) => T,
+): ServiceOverride {
+  return { entry: entry as ServiceEntry<unknown>, create };
+}
+
 export class ServiceContainer {
   private readonly instances = new Map<ServiceEntry<unknown>, unknown>();
   private readonly building = new Set<ServiceEntry<unknown>>();
   /** Entries given from outside: their owner releases them, not the container. */
   private readonly given = new Set<ServiceEntry<unknown>>();
+  private readonly bound = new Map<
+    ServiceEntry<unknown>,
+    (container: ServiceContainer) => unknown
+  >();
 
   constructor(overrides: readonly ServiceOverride[] = []) {
-    for (const { entry, value } of overrides) {
-      this.instances.set(entry, value);
-      this.given.add(entry);
+    for (const override of overrides) {
+      if ('create' in override) {
+        this.bound.set(override.entry, override.create);
+      } else {
+        this.instances.set(override.entry, override.value);
+        this.given.add(override.entry);
+      }
     }
   }
 
@@ -53,7 +75,7 @@ export class ServiceContainer {
     if (this.building.has(key)) throw new Error(`Service "${entry.name}" depends on itself`);
     this.building.add(key);
     try {
-      const value = entry.create(this);
+      const value = (this.bound.get(key) ?? entry.create)(this) as T;
       this.instances.set(key, value);
       return value;
     } finally {

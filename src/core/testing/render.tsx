@@ -3,6 +3,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { afterGameProvider, type AfterGame } from '../game/after-game';
 import { queryClientProvider } from '../registry/core-services';
 import { createQueryClient } from '../registry/query-client';
 import {
@@ -20,11 +21,24 @@ export interface TestAppOptions {
   queryClient?: QueryClient;
 }
 
+const done = async () => undefined;
+
+/** What follows a game in a tested tree, unless a test gives its own: nothing. */
+const quietAfterGame: AfterGame = {
+  dropStatistics: done,
+  refreshChallenges: done,
+  refreshBalance: done,
+  refreshStreak: done,
+  refreshUser: done,
+  gameCompleted: done,
+};
+
 /** A fresh registry and cache around the tested tree, with fakes given as overrides. */
 export function testApp(options: TestAppOptions = {}) {
   const queryClient = options.queryClient ?? createQueryClient();
   const services = new ServiceContainer([
     overrideService(queryClientProvider, queryClient),
+    overrideService(afterGameProvider, quietAfterGame),
     ...(options.overrides ?? []),
   ]);
   function Wrapper({ children }: { children: ReactNode }) {

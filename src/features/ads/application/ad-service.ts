@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { MetaEvents } from '@/core/analytics/meta-events';
+import type { GamePlacement } from '@/core/game/after-game';
 
-import {
-  DISABLED_ADS,
-  type AdsConfig,
-  type GamePlacement,
-  type RewardedPlacement,
-} from '../domain/ads-config';
+import { DISABLED_ADS, type AdsConfig, type RewardedPlacement } from '../domain/ads-config';
 
 /** What playing one rewarded advertisement came to. */
 export type RewardOutcome =

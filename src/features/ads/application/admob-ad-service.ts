@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 
 import type { MetaEvents } from '@/core/analytics/meta-events';
+import type { GamePlacement } from '@/core/game/after-game';
 import { ApiException } from '@/core/network/api-exception';
 
 import { AdEventLog } from './ad-event-log';
@@ -16,7 +17,6 @@ import {
   DISABLED_ADS,
   rewardedAvailableAt,
   type AdsConfig,
-  type GamePlacement,
   type RewardedPlacement,
 } from '../domain/ads-config';
 import { InterstitialPacer } from '../domain/interstitial-pacer';

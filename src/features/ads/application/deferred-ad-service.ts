@@ -1,8 +1,10 @@
 import { createElement, lazy, Suspense, type ReactNode } from 'react';
 
+import type { GamePlacement } from '@/core/game/after-game';
+
 import type { AdService, RewardOutcome } from './ad-service';
 import type { AdMobAdService } from './admob-ad-service';
-import type { AdsConfig, GamePlacement, RewardedPlacement } from '../domain/ads-config';
+import type { AdsConfig, RewardedPlacement } from '../domain/ads-config';
 import type { BannerSource } from '../presentation/admob-banner';
 
 const AdMobBanner = lazy(() =>

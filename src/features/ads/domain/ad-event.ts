@@ -1,4 +1,6 @@
-import type { GamePlacement, RewardedPlacement } from './ads-config';
+import type { GamePlacement } from '@/core/game/after-game';
+
+import type { RewardedPlacement } from './ads-config';
 
 export type AdType = 'interstitial' | 'rewarded' | 'banner';
 export type AdEventName =

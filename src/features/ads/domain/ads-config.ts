@@ -2,16 +2,7 @@ import * as z from 'zod/mini';
 
 import { intByRule, textOr, trueOnly } from '@/core/json/fields';
 
-/** Placements: where a game ends, where a rewarded offer sits. */
-export type GamePlacement =
-  | 'after_quiz'
-  | 'after_word'
-  | 'after_word_search'
-  | 'after_memory'
-  | 'after_geography'
-  | 'after_crossword'
-  | 'after_scandi'
-  | 'after_jigsaw';
+/** Where a rewarded offer sits. */
 export type RewardedPlacement = 'home' | 'rewards';
 
 /** A part of the reply that counts as empty when missing or null. */

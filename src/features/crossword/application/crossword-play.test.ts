@@ -1,9 +1,9 @@
+import type { GameFinish } from '@/core/game/finish-game';
 import { ApiException } from '@/core/network/api-exception';
-import type { GameFinish } from '@/features/games/application/finish-game';
-import type { CrosswordRepository } from '@/features/games/application/games-queries';
 
 import { CrosswordPlay } from './crossword-play';
 import { crosswordKeys } from './crossword-queries';
+import type { CrosswordRepository } from '../data/crossword-repository';
 import type { CheckResult, CrosswordPuzzle, SubmitResult } from '../domain/crossword-records';
 import {
   CLASSIC_SOLUTION,

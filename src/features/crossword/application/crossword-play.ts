@@ -1,11 +1,11 @@
+import type { GameFinish } from '@/core/game/finish-game';
 import { routes } from '@/core/router/route-paths';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 import { DelayedSave } from '@/core/timing/delayed-save';
 import { failureMessage } from '@/core/widgets/use-busy-task';
-import type { GameFinish } from '@/features/games/application/finish-game';
-import type { CrosswordRepository } from '@/features/games/application/games-queries';
 
 import { crosswordKeys } from './crossword-queries';
+import type { CrosswordRepository } from '../data/crossword-repository';
 import { CrosswordBoard } from '../domain/crossword-board';
 import { styleOf } from '../domain/crossword-layout';
 import type {

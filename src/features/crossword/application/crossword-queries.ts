@@ -1,15 +1,23 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { useService } from '@/core/registry/services-context';
 import { useQueryRefresh } from '@/core/state/use-query-refresh';
-import { useCrosswordRepository } from '@/features/games/application/games-queries';
 
+import {
+  crosswordRepositoryProvider,
+  type CrosswordRepository,
+} from '../data/crossword-repository';
 import type {
   CrosswordCategory,
   CrosswordFilter,
   CrosswordSummary,
 } from '../domain/crossword-records';
 
-/** The calls the crossword lists are fetched with (the games repository answers them). */
+/** The calls the crossword lists are fetched with. */
+/** The crossword calls, for the crossword screens. */
+export const useCrosswordRepository = (): CrosswordRepository =>
+  useService(crosswordRepositoryProvider);
+
 export interface CrosswordListSource {
   crosswords(
     category: string | null,

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
+import { useFinishGame } from '@/core/game/use-finish-game';
 import { useScreenSession } from '@/core/state/use-screen-session';
 import { useFeedback } from '@/core/widgets/bottom-messages';
 import { useConfirm } from '@/core/widgets/confirm-dialog';
-import { useCrosswordRepository } from '@/features/games/application/games-queries';
-import { useFinishGame } from '@/features/games/application/use-finish-game';
 
 import { CrosswordPlay, type CrosswordPlayState } from './crossword-play';
+import { useCrosswordRepository } from './crossword-queries';
 import type { SubmitResult } from '../domain/crossword-records';
 import { HINT_NO, HINT_TITLE, HINT_YES } from '../domain/crossword-texts';
 

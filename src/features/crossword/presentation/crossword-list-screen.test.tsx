@@ -3,12 +3,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ApiException } from '@/core/network/api-exception';
 import { overrideService } from '@/core/registry/service-container';
 import { renderWithApp } from '@/core/testing/render';
+
+import { CrosswordListScreen } from './crossword-list-screen';
 import {
   crosswordRepositoryProvider,
   type CrosswordRepository,
-} from '@/features/games/data/games-repository';
-
-import { CrosswordListScreen } from './crossword-list-screen';
+} from '../data/crossword-repository';
 import type { CrosswordCategory, CrosswordSummary } from '../domain/crossword-records';
 import { category, summary } from '../testing/crossword-fixtures';
 

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
+import { GameResultDialog } from '@/core/game/game-result-dialog';
 import { crosswordColors } from '@/core/theme/crossword-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { useShowDialog } from '@/core/widgets/dialog-host';
-import { GameResultDialog } from '@/features/games/presentation/game-result-dialog';
+import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
 
 import type { SubmitResult } from '../domain/crossword-records';
 import {
@@ -26,7 +27,7 @@ export function useShowCrosswordResult(): (result: SubmitResult) => Promise<void
           points={result.pointsAwarded}
           nothingEarned={ALREADY_SOLVED}
           bonus={result.streakBonus > 0 ? streakBonusText(result.streakBonus) : null}
-          awards={result.challenges}
+          awards={<ChallengeAwardsView awards={result.challenges} />}
           summary={resultTimeLine(result.durationSeconds, result.hintsUsed)}
           levelUp={result.levelUp}
           closeLabel={BACK_TO_LIST}

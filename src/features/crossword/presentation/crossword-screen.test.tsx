@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { afterGameProvider, type AfterGame } from '@/core/game/after-game';
 import { overrideService } from '@/core/registry/service-container';
 import { renderWithApp } from '@/core/testing/render';
 import { DialogHost } from '@/core/widgets/dialog-host';
-import type { AdService } from '@/features/ads/application/ad-service';
-import { adServiceProvider } from '@/features/ads/application/ads-queries';
+
+import { CrosswordScreen } from './crossword-screen';
 import {
   crosswordRepositoryProvider,
   type CrosswordRepository,
-} from '@/features/games/data/games-repository';
-import {
-  balanceControllerProvider,
-  streakControllerProvider,
-  type BalanceController,
-  type StreakController,
-} from '@/features/points/application/points-queries';
-
-import { CrosswordScreen } from './crossword-screen';
+} from '../data/crossword-repository';
 import type { CheckResult, CrosswordPuzzle } from '../domain/crossword-records';
 import { classicPuzzle, scandiPuzzle, session, submitResult } from '../testing/crossword-fixtures';
 
@@ -54,6 +47,14 @@ function renderScreen(puzzle: CrosswordPuzzle, sessionFields: Record<string, unk
     submit: jest.fn(async () => submitResult()),
   } satisfies CrosswordRepository;
   const ads = { gameCompleted: jest.fn(async () => undefined) };
+  const afterGame: AfterGame = {
+    dropStatistics: async () => undefined,
+    refreshChallenges: async () => undefined,
+    refreshBalance: async () => undefined,
+    refreshStreak: async () => undefined,
+    refreshUser: async () => undefined,
+    gameCompleted: ads.gameCompleted,
+  };
   renderWithApp(
     <>
       <CrosswordScreen />
@@ -62,13 +63,7 @@ function renderScreen(puzzle: CrosswordPuzzle, sessionFields: Record<string, unk
     {
       overrides: [
         overrideService(crosswordRepositoryProvider, repository),
-        overrideService(adServiceProvider, ads as unknown as AdService),
-        overrideService(balanceControllerProvider, {
-          refresh: jest.fn(async () => undefined),
-        } as unknown as BalanceController),
-        overrideService(streakControllerProvider, {
-          refresh: jest.fn(async () => undefined),
-        } as unknown as StreakController),
+        overrideService(afterGameProvider, afterGame),
       ],
     },
   );

@@ -11,7 +11,6 @@ import {
   trueOnly,
 } from '@/core/json/fields';
 import { routes } from '@/core/router/route-paths';
-import { geoRoundSchema } from '@/features/geography/domain/geography-records';
 
 /** A player of a duel; `initials` is the first character of the nickname, "?" without one. */
 export const duelPlayerSchema = z.pipe(
@@ -156,19 +155,20 @@ function playRouteOf(game: string, contentId: string, grid: number): string {
   return routes.crossword('classic', contentId);
 }
 
-/** What the player must play for a duel: the content, or for geography the round. */
+/**
+ * What the player must play for a duel of a crossword or a jigsaw. A geography duel's round is
+ * asked for by the geography screen itself.
+ */
 export const duelPlaySchema = z.pipe(
   z.object({
     game: requiredText,
     content_id: textOr(''),
     grid: intByRule,
-    round: z.nullish(geoRoundSchema),
   }),
   z.transform((json) => ({
     game: json.game,
     contentId: json.content_id,
     grid: json.grid,
-    round: json.round ?? null,
     route: playRouteOf(json.game, json.content_id, json.grid),
   })),
 );

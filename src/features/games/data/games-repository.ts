@@ -1,24 +1,7 @@
 import type { ApiClient } from '@/core/network/api-client';
 import { JsonCalls, itemsOf } from '@/core/network/json-calls';
-import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
-import {
-  checkResultSchema,
-  crosswordCategorySchema,
-  crosswordPuzzleSchema,
-  crosswordSessionSchema,
-  crosswordSummarySchema,
-  hintResultSchema,
-  submitResultSchema,
-  type CheckResult,
-  type CrosswordCategory,
-  type CrosswordPuzzle,
-  type CrosswordSession,
-  type CrosswordSummary,
-  type HintResult,
-  type SubmitResult,
-} from '@/features/crossword/domain/crossword-records';
 
 import { gameSchema, type Game } from '../domain/game';
 
@@ -27,33 +10,7 @@ export interface GamesRepository {
   games(): Promise<Game[]>;
 }
 
-/**
- * The crossword calls, which `HttpGamesRepository` answers beside the catalogue. The service owns
- * the puzzles, their solution, the play sessions and the scoring; letters travel as one text per
- * grid row (see `CrosswordBoard.toRows`).
- */
-export interface CrosswordRepository {
-  /** The crosswords of one style; a category or difficulty of null does not filter. */
-  crosswords(
-    category: string | null,
-    difficulty: string | null,
-    style: string,
-  ): Promise<CrosswordSummary[]>;
-  categories(): Promise<CrosswordCategory[]>;
-  crossword(id: string): Promise<CrosswordPuzzle>;
-  /** The session to play, with the progress saved so far. */
-  start(crosswordId: string): Promise<CrosswordSession>;
-  saveProgress(sessionId: string, rows: readonly string[]): Promise<CrosswordSession>;
-  check(sessionId: string, rows: readonly string[]): Promise<CheckResult>;
-  /** Reveals the letter of one cell. */
-  hint(sessionId: string, row: number, col: number): Promise<HintResult>;
-  submit(sessionId: string, rows: readonly string[]): Promise<SubmitResult>;
-}
-
-const sessionPath = (sessionId: string, action: string) =>
-  `/crosswords/sessions/${pathSegment(sessionId)}/${action}`;
-
-export class HttpGamesRepository implements GamesRepository, CrosswordRepository {
+export class HttpGamesRepository implements GamesRepository {
   private readonly calls: JsonCalls;
 
   constructor(api: ApiClient) {
@@ -63,65 +20,9 @@ export class HttpGamesRepository implements GamesRepository, CrosswordRepository
   games(): Promise<Game[]> {
     return this.calls.get(itemsOf(gameSchema), '/games');
   }
-
-  crosswords(
-    category: string | null,
-    difficulty: string | null,
-    style: string,
-  ): Promise<CrosswordSummary[]> {
-    const query: Record<string, string> = {};
-    if (category !== null) query.category = category;
-    if (difficulty !== null) query.difficulty = difficulty;
-    query.style = style;
-    return this.calls.get(itemsOf(crosswordSummarySchema), '/crosswords', query);
-  }
-
-  categories(): Promise<CrosswordCategory[]> {
-    return this.calls.get(itemsOf(crosswordCategorySchema), '/crosswords/categories');
-  }
-
-  async crossword(id: string): Promise<CrosswordPuzzle> {
-    return this.calls.get(crosswordPuzzleSchema, `/crosswords/${pathSegment(id)}`);
-  }
-
-  async start(crosswordId: string): Promise<CrosswordSession> {
-    return this.calls.send(
-      crosswordSessionSchema,
-      'POST',
-      `/crosswords/${pathSegment(crosswordId)}/sessions`,
-    );
-  }
-
-  async saveProgress(sessionId: string, rows: readonly string[]): Promise<CrosswordSession> {
-    return this.calls.send(crosswordSessionSchema, 'PUT', sessionPath(sessionId, 'progress'), {
-      letters: rows,
-    });
-  }
-
-  async check(sessionId: string, rows: readonly string[]): Promise<CheckResult> {
-    return this.calls.send(checkResultSchema, 'POST', sessionPath(sessionId, 'check'), {
-      letters: rows,
-    });
-  }
-
-  async hint(sessionId: string, row: number, col: number): Promise<HintResult> {
-    return this.calls.send(hintResultSchema, 'POST', sessionPath(sessionId, 'hint'), { row, col });
-  }
-
-  async submit(sessionId: string, rows: readonly string[]): Promise<SubmitResult> {
-    return this.calls.send(submitResultSchema, 'POST', sessionPath(sessionId, 'submit'), {
-      letters: rows,
-    });
-  }
 }
 
 export const gamesRepositoryProvider = serviceEntry<GamesRepository>(
   'gamesRepository',
-  (services) => new HttpGamesRepository(services.read(apiClientProvider)),
-);
-
-/** The crossword calls over the same HTTP repository (a separate entry, so tests fake each alone). */
-export const crosswordRepositoryProvider = serviceEntry<CrosswordRepository>(
-  'crosswordRepository',
   (services) => new HttpGamesRepository(services.read(apiClientProvider)),
 );

@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 
+import { useFinishGame } from '@/core/game/use-finish-game';
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
 import { useFeedback } from '@/core/widgets/bottom-messages';
 import { leaveGame } from '@/core/widgets/leave-game';
 import { duelEntryKeys, refreshDuels } from '@/features/duels/application/duels-queries';
-import { useFinishGame } from '@/features/games/application/use-finish-game';
 
 import { GeographySession, type GeographyState } from './geography-session';
 import { geographyRepositoryProvider } from '../data/geography-repository';

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
+import { RoundPointsLine } from '@/core/game/round-points-line';
 import type { AppIconName } from '@/core/theme/app-icons';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { geographyColors } from '@/core/theme/geography-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
-import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import type { GeoResult, GeoRound } from '../domain/geography-records';
 import {

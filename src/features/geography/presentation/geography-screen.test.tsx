@@ -1,13 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { afterGameProvider, type AfterGame } from '@/core/game/after-game';
 import { overrideService } from '@/core/registry/service-container';
 import { renderWithApp } from '@/core/testing/render';
-import type { AdService } from '@/features/ads/application/ad-service';
-import { adServiceProvider } from '@/features/ads/application/ads-queries';
-import {
-  balanceControllerProvider,
-  type BalanceController,
-} from '@/features/points/application/points-queries';
 
 import { GeographyScreen } from './geography-screen';
 import {
@@ -35,13 +30,18 @@ function renderScreen(params: Record<string, string>, duelId: string | null = nu
     duelRound: jest.fn(async () => round({ duel_id: duelId })),
   } satisfies GeographyRepository;
   const ads = { gameCompleted: jest.fn(async () => undefined) };
+  const afterGame: AfterGame = {
+    dropStatistics: async () => undefined,
+    refreshChallenges: async () => undefined,
+    refreshBalance: async () => undefined,
+    refreshStreak: async () => undefined,
+    refreshUser: async () => undefined,
+    gameCompleted: ads.gameCompleted,
+  };
   const app = renderWithApp(<GeographyScreen />, {
     overrides: [
       overrideService(geographyRepositoryProvider, repository),
-      overrideService(adServiceProvider, ads as unknown as AdService),
-      overrideService(balanceControllerProvider, {
-        refresh: jest.fn(async () => undefined),
-      } as unknown as BalanceController),
+      overrideService(afterGameProvider, afterGame),
     ],
   });
   return { repository, ads, queryClient: app.queryClient };

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
+import { GameResultDialog } from '@/core/game/game-result-dialog';
 import { useShowDialog } from '@/core/widgets/dialog-host';
-import { GameResultDialog } from '@/features/games/presentation/game-result-dialog';
+import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
 
 import { Stars } from './stars';
 import type { JigsawResult } from '../domain/jigsaw-records';
@@ -18,7 +19,7 @@ export function useShowJigsawResult(): (result: JigsawResult) => Promise<void> {
           emblem={<Stars count={result.stars} size={44} />}
           points={result.pointsAwarded}
           nothingEarned={ALREADY_SOLVED}
-          awards={result.challenges}
+          awards={<ChallengeAwardsView awards={result.challenges} />}
           summary={resultTimeLine(result.durationSeconds, result.moves)}
           levelUp={result.levelUp}
           closeLabel="Nazad na slike"

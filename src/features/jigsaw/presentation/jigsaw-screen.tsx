@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { GameScaffold, type GameContent } from '@/core/game/game-scaffold';
+import { NotFoundScreen } from '@/core/router/not-found-screen';
 import { gridParam, idParam } from '@/core/router/route-params';
 import type { AppThemeType } from '@/core/theme/app-theme';
-import { GameScaffold, type GameContent } from '@/features/games/presentation/game-scaffold';
-import { NotFoundScreen } from '@/features/shell/presentation/not-found-screen';
 
 import { JigsawBoardView } from './jigsaw-board-view';
 import { useShowJigsawResult } from './jigsaw-result-dialog';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { RoundPointsLine } from '@/core/game/round-points-line';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
 import { formatDuration } from '@/features/challenges/domain/challenge-texts';
-import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import { MemoryCard } from './memory-card';
 import { isKnownSymbol } from './memory-symbols';

@@ -1,4 +1,4 @@
-import { GameScaffold } from '@/features/games/presentation/game-scaffold';
+import { GameScaffold } from '@/core/game/game-scaffold';
 
 import { MemoryBoardView } from './memory-board-view';
 import { MemoryIntro } from './memory-intro';

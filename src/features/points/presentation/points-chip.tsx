@@ -3,10 +3,10 @@ import { useTheme } from 'react-native-paper';
 
 import { formatPoints } from '@/core/format/format';
 import { AppTheme, palette, type AppThemeType } from '@/core/theme/app-theme';
+import { AnimatedPoints } from '@/core/widgets/animated-points';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 
-import { AnimatedPoints } from './animated-points';
 import { useBalance } from '../application/points-queries';
 
 export function PointsChip({ onPress }: { onPress: () => void }) {

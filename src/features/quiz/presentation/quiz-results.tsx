@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
+import { RoundPointsLine } from '@/core/game/round-points-line';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { SectionHeading } from '@/core/widgets/headings';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
-import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import type { QuizRound } from '../domain/quiz-records';
 import { quizPointsLine, reviewLines } from '../domain/quiz-texts';

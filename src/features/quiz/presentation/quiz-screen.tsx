@@ -1,4 +1,4 @@
-import { GameScaffold } from '@/features/games/presentation/game-scaffold';
+import { GameScaffold } from '@/core/game/game-scaffold';
 
 import { QuizIntro } from './quiz-intro';
 import { QuizPlay } from './quiz-play';

@@ -17,7 +17,7 @@ export const LeaderboardTabScreen = lazyScreen(() =>
   ),
 );
 export const RewardsTabScreen = lazyScreen(() =>
-  import('@/features/points/presentation/rewards-screen').then((module) => module.RewardsScreen),
+  import('@/features/home/presentation/rewards-screen').then((module) => module.RewardsScreen),
 );
 export const ActivityScreenRoute = lazyScreen(() =>
   import('@/features/points/presentation/activity-screen').then((module) => module.ActivityScreen),

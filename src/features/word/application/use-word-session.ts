@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 
+import { useFinishGame } from '@/core/game/use-finish-game';
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
 import { useFeedback } from '@/core/widgets/bottom-messages';
 import { leaveGame } from '@/core/widgets/leave-game';
 import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
-import { useFinishGame } from '@/features/games/application/use-finish-game';
 
 import { WordSession, type WordState } from './word-session';
 import { wordRepositoryProvider } from '../data/word-repository';

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { RoundPointsLine } from '@/core/game/round-points-line';
 import { routes } from '@/core/router/route-paths';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
 import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
-import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import { resultLabel, slova, wordPointsLine, type WordRound } from '../domain/word-records';
 

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GameScaffold } from '@/core/game/game-scaffold';
 import { flagParam } from '@/core/router/route-params';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
-import { GameScaffold } from '@/features/games/presentation/game-scaffold';
 
 import { WordIntro } from './word-intro';
 import { WordPlay } from './word-play';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { RoundPointsLine } from '@/core/game/round-points-line';
 import { palette, type AppThemeType } from '@/core/theme/app-theme';
 import { wordSearchWordColors } from '@/core/theme/word-search-colors';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
-import { RoundPointsLine } from '@/features/games/presentation/round-points-line';
 
 import { WordSearchBoard } from './word-search-board';
 import type { WordSearchSession, WordSearchState } from '../application/word-search-session';

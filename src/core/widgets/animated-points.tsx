@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { formatPoints } from '@/core/format/format';
-import { useCountUp } from '@/core/widgets/count-up';
+import { useCountUp } from './count-up';
+import { formatPoints } from '../format/format';
 
 /** Points that count to each new value over 900 ms. */
 export function AnimatedPoints({ value, style }: { value: number; style?: StyleProp<TextStyle> }) {

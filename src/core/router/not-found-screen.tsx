@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { routes } from '@/core/router/route-paths';
-import { ScreenTitle } from '@/core/widgets/headings';
-import { LoadingButton } from '@/core/widgets/loading-button';
+import { routes } from './route-paths';
+import { ScreenTitle } from '../widgets/headings';
+import { LoadingButton } from '../widgets/loading-button';
 
 /** An address the app does not know. */
 export function NotFoundScreen() {

@@ -7,7 +7,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { sendJson } from '@/core/testing/loopback-server';
 import { signedInService } from '@/core/testing/signed-in-service';
 
-import { HttpGamesRepository } from './games-repository';
+import { HttpCrosswordRepository } from './crossword-repository';
 
 const summaryJson = {
   id: 'cw-1',
@@ -55,7 +55,7 @@ const { api, sent } = signedInService((request, response) => {
   });
 });
 
-const repository = () => new HttpGamesRepository(api());
+const repository = () => new HttpCrosswordRepository(api());
 
 /** The addresses the client asked for, query included. */
 function requestedAddresses() {
@@ -68,7 +68,7 @@ function requestedAddresses() {
   return addresses;
 }
 
-describe('HttpGamesRepository crosswords', () => {
+describe('HttpCrosswordRepository', () => {
   it.each([
     [null, null, 'classic', '/crosswords?style=classic'],
     ['sport', null, 'scandi', '/crosswords?category=sport&style=scandi'],

@@ -1,24 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { ServiceContainer, overrideService } from '@/core/registry/service-container';
-import type { AdService } from '@/features/ads/application/ad-service';
-import { adServiceProvider } from '@/features/ads/application/ads-queries';
-import {
-  authControllerProvider,
-  type AuthController,
-} from '@/features/auth/application/auth-controller';
-import {
-  balanceControllerProvider,
-  streakControllerProvider,
-  type BalanceController,
-  type StreakController,
-} from '@/features/points/application/points-queries';
-
+import type { AfterGame } from './after-game';
 import { finishGame, type GameFinish } from './finish-game';
-
-jest.mock('@/features/challenges/application/challenges-queries', () => ({
-  refreshChallenges: jest.fn(async () => mockSteps.push('challenges')),
-}));
 
 const mockSteps: string[] = [];
 
@@ -35,20 +18,14 @@ function setup(options: { balanceFails?: boolean } = {}) {
       mockSteps.push(name);
       if (fails) throw new Error(`${name} failed`);
     });
-  const services = new ServiceContainer([
-    overrideService(balanceControllerProvider, {
-      refresh: step('balance', options.balanceFails),
-    } as unknown as BalanceController),
-    overrideService(streakControllerProvider, {
-      refresh: step('streak'),
-    } as unknown as StreakController),
-    overrideService(authControllerProvider, {
-      refreshUser: step('user'),
-    } as unknown as AuthController),
-    overrideService(adServiceProvider, {
-      gameCompleted: jest.fn(async (placement: string) => mockSteps.push(`ad ${placement}`)),
-    } as unknown as AdService),
-  ]);
+  const afterGame: AfterGame = {
+    dropStatistics: step('statistics'),
+    refreshChallenges: step('challenges'),
+    refreshBalance: step('balance', options.balanceFails),
+    refreshStreak: step('streak'),
+    refreshUser: step('user'),
+    gameCompleted: jest.fn(async (placement: string) => mockSteps.push(`ad ${placement}`)),
+  };
   let shown = true;
   const navigation = {
     canGoBack: () => true,
@@ -57,7 +34,7 @@ function setup(options: { balanceFails?: boolean } = {}) {
   };
   const context = {
     queryClient,
-    services,
+    afterGame,
     navigation,
     stillShown: () => shown,
     delay: jest.fn(async () => shown),
@@ -88,7 +65,7 @@ describe('finishGame', () => {
     await finishGame(context, finish);
     expect(mockSteps).toEqual([
       'drop ["games","crosswords"]',
-      'drop ["points","statistics"]',
+      'statistics',
       'challenges',
       'balance',
       'streak',
@@ -106,12 +83,7 @@ describe('finishGame', () => {
       showResult: result(mockSteps),
       leaveTo: null,
     });
-    expect(mockSteps).toEqual([
-      'drop ["points","statistics"]',
-      'balance',
-      'result',
-      'ad after_quiz',
-    ]);
+    expect(mockSteps).toEqual(['statistics', 'balance', 'result', 'ad after_quiz']);
     expect(navigation.back).not.toHaveBeenCalled();
   });
 
@@ -122,12 +94,7 @@ describe('finishGame', () => {
       showResult: result(mockSteps),
       leaveTo: null,
     });
-    expect(mockSteps).toEqual([
-      'drop ["points","statistics"]',
-      'balance',
-      'result',
-      'ad after_memory',
-    ]);
+    expect(mockSteps).toEqual(['statistics', 'balance', 'result', 'ad after_memory']);
   });
 
   it('shows nothing and leaves nowhere once the screen was closed during the pause', async () => {

@@ -8,11 +8,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { palette, type AppThemeType } from '@/core/theme/app-theme';
-import { AppDialog } from '@/core/widgets/app-dialog';
-import type { ChallengeAward } from '@/features/challenges/domain/challenge-records';
-import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
-import { AnimatedPoints } from '@/features/points/presentation/animated-points';
+import { palette, type AppThemeType } from '../theme/app-theme';
+import { AnimatedPoints } from '../widgets/animated-points';
+import { AppDialog } from '../widgets/app-dialog';
 
 /** The result's emblem grows from a third of its size, with a spring at the end. */
 function GrowIn({ children }: { children: ReactNode }) {
@@ -33,7 +31,8 @@ export interface GameResultDialogProps {
   nothingEarned: string;
   /** A line under the points (a streak bonus). */
   bonus?: string | null;
-  awards: readonly ChallengeAward[];
+  /** What else the play won (the challenges it completed). */
+  awards?: ReactNode;
   /** The grey line of time and moves or hints. */
   summary: string;
   levelUp: boolean;
@@ -66,7 +65,7 @@ export function GameResultDialog(props: GameResultDialogProps) {
           <Text style={styles.centred}>{props.nothingEarned}</Text>
         )}
         {props.bonus ? <Text style={[styles.centred, styles.accent]}>{props.bonus}</Text> : null}
-        <ChallengeAwardsView awards={props.awards} />
+        {props.awards}
         <Text style={[styles.centred, styles.summary, { color: theme.app.muted }]}>
           {props.summary}
         </Text>

@@ -1,17 +1,8 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
 
-import type { ServiceContainer } from '@/core/registry/service-container';
-import { leaveGame, type GameNavigation } from '@/core/widgets/leave-game';
-import { adServiceProvider } from '@/features/ads/application/ads-queries';
-import type { GamePlacement } from '@/features/ads/domain/ads-config';
-import { authControllerProvider } from '@/features/auth/application/auth-controller';
-import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
-import {
-  balanceControllerProvider,
-  invalidateStatistics,
-  streakControllerProvider,
-} from '@/features/points/application/points-queries';
+import type { AfterGame, GamePlacement } from './after-game';
+import { leaveGame, type GameNavigation } from '../widgets/leave-game';
 
 /** What differs from game to game at its end. */
 export interface GameFinish {
@@ -37,7 +28,7 @@ export interface GameFinish {
 
 export interface FinishContext {
   readonly queryClient: QueryClient;
-  readonly services: ServiceContainer;
+  readonly afterGame: AfterGame;
   readonly navigation: GameNavigation;
   /** False once the screen is closed: nothing is shown or left after that. */
   readonly stillShown: () => boolean;
@@ -57,18 +48,18 @@ const quietly = (task: Promise<unknown>) =>
  * the result, wait for the advertising service, then leave (or stay on the results).
  */
 export async function finishGame(context: FinishContext, finish: GameFinish): Promise<void> {
-  const { queryClient, services, navigation, stillShown } = context;
+  const { queryClient, afterGame, navigation, stillShown } = context;
   await Promise.all(
     (finish.dropKeys ?? []).map((queryKey) => queryClient.invalidateQueries({ queryKey })),
   );
-  await invalidateStatistics(queryClient);
-  if (finish.countsForChallenges) await quietly(refreshChallenges(queryClient));
-  await quietly(services.read(balanceControllerProvider).refresh());
-  if (finish.refreshStreak) await quietly(services.read(streakControllerProvider).refresh());
-  if (finish.levelUp) await quietly(services.read(authControllerProvider).refreshUser());
+  await afterGame.dropStatistics(queryClient);
+  if (finish.countsForChallenges) await quietly(afterGame.refreshChallenges(queryClient));
+  await quietly(afterGame.refreshBalance());
+  if (finish.refreshStreak) await quietly(afterGame.refreshStreak());
+  if (finish.levelUp) await quietly(afterGame.refreshUser());
   if (finish.pauseMs && !(await context.delay(finish.pauseMs))) return;
   if (!stillShown()) return;
   await finish.showResult();
-  await quietly(services.read(adServiceProvider).gameCompleted(finish.placement));
+  await quietly(afterGame.gameCompleted(finish.placement));
   if (finish.leaveTo !== null && stillShown()) leaveGame(navigation, finish.leaveTo);
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { componentStyles, palette, tint, type AppThemeType } from '@/core/theme/app-theme';
+import { AnimatedPoints } from '@/core/widgets/animated-points';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { SectionHeading } from '@/core/widgets/headings';
@@ -13,10 +14,12 @@ import { useChangeCount } from '@/core/widgets/use-change-count';
 import { usePagedLoader } from '@/core/widgets/use-paged-loader';
 import { LazyRewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card-lazy';
 import { InviteTeaser } from '@/features/invites/presentation/invite-teaser';
-
-import { AnimatedPoints } from './animated-points';
-import { TransactionRow } from './history-rows';
-import { usePointsHistory, useBalance, useRules } from '../application/points-queries';
+import {
+  usePointsHistory,
+  useBalance,
+  useRules,
+} from '@/features/points/application/points-queries';
+import { TransactionRow } from '@/features/points/presentation/history-rows';
 
 function Banner({ points }: { points: number }) {
   const theme = useTheme<AppThemeType>();

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { AppThemeType } from '@/core/theme/app-theme';
+import type { AppThemeType } from '../theme/app-theme';
 
 /**
  * A finished round's points line: "+N poena" in the points colour when the round paid, the

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppBar } from '@/core/widgets/app-bar';
-import { BusySpinner } from '@/core/widgets/busy-spinner';
-import { leaveGame } from '@/core/widgets/leave-game';
-import { RetryView } from '@/core/widgets/retry-view';
-import { failureMessage } from '@/core/widgets/use-busy-task';
+import { AppBar } from '../widgets/app-bar';
+import { BusySpinner } from '../widgets/busy-spinner';
+import { leaveGame } from '../widgets/leave-game';
+import { RetryView } from '../widgets/retry-view';
+import { failureMessage } from '../widgets/use-busy-task';
 
 /** What a game screen shows under its app bar. */
 export type GameContent =
