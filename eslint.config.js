@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -17,49 +20,181 @@ const heavyImports = [
     message: 'Use AppIcon: the whole icon set would load every glyph.',
   },
 ];
-const adapterFiles = ['src/**/*.native.ts', 'src/**/*.web.ts', 'src/**/*-sdk*.ts'];
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/core/testing/**'];
 
+/**
+ * Which features each feature may import: from the ones that stand alone up to the shell, which
+ * composes them. No two features import each other, and a new feature takes its place here.
+ */
+const featureImports = {
+  push: [],
+  auth: ['push'],
+  points: ['auth'],
+  ads: ['points'],
+  challenges: ['points'],
+  invites: ['points'],
+  duels: ['auth'],
+  games: [],
+  crossword: ['challenges'],
+  jigsaw: ['challenges'],
+  memory: ['challenges'],
+  word: ['challenges'],
+  quiz: [],
+  wordsearch: [],
+  geography: ['duels'],
+  profile: ['ads', 'auth', 'points'],
+  home: ['ads', 'auth', 'challenges', 'duels', 'invites', 'points'],
+  shell: [
+    'ads',
+    'auth',
+    'challenges',
+    'crossword',
+    'duels',
+    'games',
+    'home',
+    'jigsaw',
+    'points',
+    'profile',
+    'push',
+  ],
+};
+const features = Object.keys(featureImports);
+const onDisk = fs.readdirSync(
+  path.join(path.dirname(require.resolve('./package.json')), 'src', 'features'),
+);
+const unlisted = onDisk.filter((name) => !features.includes(name));
+if (unlisted.length > 0) {
+  throw new Error(`eslint.config.js: give ${unlisted.join(', ')} a place in featureImports.`);
+}
+
+/** What `feature` may import, directly or through what it imports. */
+function reachableFrom(feature, seen = new Set()) {
+  for (const next of featureImports[feature]) {
+    if (next === feature || seen.has(next)) continue;
+    seen.add(next);
+    reachableFrom(next, seen);
+  }
+  return seen;
+}
+const circular = features.filter((feature) => reachableFrom(feature).has(feature));
+if (circular.length > 0) {
+  throw new Error(`eslint.config.js: featureImports goes round through ${circular.join(', ')}.`);
+}
+
+const adaptersUnder = (root) => [
+  `${root}/**/*.native.{ts,tsx}`,
+  `${root}/**/*.web.{ts,tsx}`,
+  `${root}/**/*-sdk*.ts`,
+];
+const testsUnder = (root) => [`${root}/**/*.test.{ts,tsx}`, `${root}/**/testing/**`];
+const adapterFiles = adaptersUnder('src');
+const testFiles = testsUnder('src');
+
+const sdkPaths = platformSdks.map((name) => ({ name, message: 'Use its adapter module.' }));
+const sdkSubPaths = {
+  group: platformSdks.map((name) => `${name}/*`),
+  message: 'Use its adapter module.',
+};
+
+/** The features `feature` may not import, as one pattern. */
+const otherFeatures = (feature) => ({
+  group: features
+    .filter((name) => name !== feature && !featureImports[feature].includes(name))
+    .map((name) => `@/features/${name}/*`),
+  message: `${feature} imports only the features listed for it in eslint.config.js (featureImports).`,
+});
 // A feature reaches another only through its application/ (and its records in domain/).
 const otherFeaturesInternals = {
   group: ['@/features/*/data/*', '@/features/*/platform/*'],
   message: "Use the other feature's application/ entry instead of its internals.",
 };
+const relativeCrossFeature = {
+  regex: '^\\.\\./\\.\\./(?!\\.\\./)',
+  message: 'Another feature is imported by its @/features/ path.',
+};
+const coreToFeatures = {
+  group: ['@/features/*', '**/features/*'],
+  message: 'core/ sits below every feature and imports none.',
+};
 const layerPatterns = {
-  domain: {
-    group: ['react', 'react-native', 'axios'],
-    message: 'Records stay free of UI and HTTP.',
-  },
-  presentation: {
-    group: ['**/data/*', 'axios'],
-    message: 'Screens reach data through application/.',
-  },
+  domain: [
+    {
+      group: ['react', 'react-native', 'react-native-paper', '@tanstack/*', 'axios'],
+      message: 'Records stay free of UI, caches and HTTP.',
+    },
+    {
+      group: ['**/application/*', '**/presentation/*', '**/data/*', '**/platform/*'],
+      message: 'domain/ is the bottom layer: it imports no other layer.',
+    },
+  ],
+  application: [{ group: ['**/presentation/*'], message: 'application/ never draws.' }],
+  presentation: [
+    { group: ['**/data/*', 'axios'], message: 'Screens reach data through application/.' },
+  ],
 };
 
-/** One rule for every file: its layer's bans together with the platform-SDK ban. */
-function restrictedImports({ patterns = [] } = {}) {
+/** One rule for a group of files: the platform-SDK ban (but in adapters) with their bans. */
+function restrictedImports({ sdk = true, patterns = [] }) {
   return [
     'error',
     {
-      paths: [
-        ...platformSdks.map((name) => ({ name, message: 'Use its adapter module.' })),
-        ...heavyImports,
-      ],
-      patterns,
+      paths: [...(sdk ? sdkPaths : []), ...heavyImports],
+      patterns: [...(sdk ? [sdkSubPaths] : []), ...patterns],
     },
   ];
 }
 
-/** A layer's bans; adapters never sit in a layer folder, and tests may reach into any layer. */
-function layerBlock(files, patterns) {
-  return {
-    files,
-    ignores: [...adapterFiles, ...testFiles],
-    rules: { 'no-restricted-imports': restrictedImports({ patterns }) },
-  };
+const importBlock = (files, options, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-imports': restrictedImports(options) },
+});
+
+/** The import bans of every file of a feature: its layers', its tests' and its adapters'. */
+function featureBlocks(feature) {
+  const root = `src/features/${feature}`;
+  const shared = [otherFeatures(feature), relativeCrossFeature];
+  const inLayer = (layer) =>
+    importBlock(
+      [`${root}/${layer}/**/*.{ts,tsx}`],
+      { patterns: [...layerPatterns[layer], ...shared, otherFeaturesInternals] },
+      [...adapterFiles, ...testFiles],
+    );
+  return [
+    importBlock([`${root}/**/*.{ts,tsx}`], { patterns: [...shared, otherFeaturesInternals] }),
+    ...Object.keys(layerPatterns).map(inLayer),
+    // Tests may reach into any layer of the features their own may import.
+    importBlock(testsUnder(root), { patterns: shared }),
+    importBlock(adaptersUnder(root), { sdk: false, patterns: shared }),
+  ];
 }
 
+// A platform SDK loaded on demand is still a platform SDK.
+const sdkSource = `/^(${platformSdks.map((name) => name.replace(/[/.-]/g, '\\$&')).join('|')})(\\u002F|$)/`;
+const sdkSyntax = [
+  { selector: `ImportExpression[source.value=${sdkSource}]`, message: 'Use its adapter module.' },
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=${sdkSource}]`,
+    message: 'Use its adapter module.',
+  },
+];
 const colourLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/';
+const colourSyntax = [
+  {
+    selector: `Literal[value=${colourLiteral}]`,
+    message: 'Colours come from the theme (palette, theme.colors or theme.app).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${colourLiteral}]`,
+    message: 'Colours come from the theme (palette, theme.colors or theme.app).',
+  },
+];
+const syntaxBlock = (files, selectors, ignores = []) => ({
+  files,
+  ignores,
+  rules: { 'no-restricted-syntax': ['error', ...selectors] },
+});
+
+const sourceFiles = ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -73,22 +208,16 @@ module.exports = defineConfig([
       'server/node_modules/*',
     ],
   },
+  importBlock(sourceFiles, { patterns: [otherFeaturesInternals] }),
+  importBlock(['src/core/**/*.{ts,tsx}'], { patterns: [coreToFeatures] }, testFiles),
+  importBlock(testFiles, {}),
+  importBlock(adapterFiles, { sdk: false }),
+  ...features.flatMap(featureBlocks),
+  syntaxBlock(sourceFiles, [...sdkSyntax, ...colourSyntax]),
+  syntaxBlock(['src/core/theme/**', ...testFiles], sdkSyntax),
+  syntaxBlock(adapterFiles, colourSyntax),
   {
-    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: adapterFiles,
-    rules: { 'no-restricted-imports': restrictedImports({ patterns: [otherFeaturesInternals] }) },
-  },
-  {
-    files: testFiles,
-    rules: { 'no-restricted-imports': restrictedImports() },
-  },
-  layerBlock(['src/**/domain/**/*.{ts,tsx}'], [layerPatterns.domain, otherFeaturesInternals]),
-  layerBlock(
-    ['src/**/presentation/**/*.{ts,tsx}'],
-    [layerPatterns.presentation, otherFeaturesInternals],
-  ),
-  {
-    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: sourceFiles,
     rules: {
       'import/no-cycle': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
@@ -100,23 +229,6 @@ module.exports = defineConfig([
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: ['src/core/theme/**', ...testFiles],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${colourLiteral}]`,
-          message: 'Colours come from the theme (palette, theme.colors or theme.app).',
-        },
-        {
-          selector: `TemplateElement[value.raw=${colourLiteral}]`,
-          message: 'Colours come from the theme (palette, theme.colors or theme.app).',
         },
       ],
     },

@@ -18,12 +18,16 @@ const eslint = new ESLint({
   ],
 });
 
+const IMPORT_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax']);
+
 async function restrictedImportMessages(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => IMPORT_RULES.has(message.ruleId ?? ''))
     .map((message) => message.message);
 }
+
+const importOf = (from: string) => `import { x } from '${from}';\n\nexport { x };\n`;
 
 const sdkImport =
   "import mobileAds from 'react-native-google-mobile-ads';\n\nexport { mobileAds };\n";
@@ -61,26 +65,150 @@ describe('import rules', () => {
 
   it.each([
     [
-      'src/features/sample/domain/sample-record.ts',
-      "import { View } from 'react-native';\n\nexport { View };\n",
-      'Records stay free of UI and HTTP.',
+      'domain/ → application/',
+      'src/features/points/domain/x.ts',
+      importOf('../application/points-queries'),
+      'domain/ is the bottom layer',
     ],
     [
-      'src/features/sample/presentation/sample-screen.tsx',
-      "import { x } from '../data/sample-repository';\n\nexport { x };\n",
+      'domain/ → presentation/',
+      'src/features/points/domain/x.ts',
+      importOf('../presentation/level-card'),
+      'domain/ is the bottom layer',
+    ],
+    [
+      'domain/ → React',
+      'src/features/points/domain/x.ts',
+      importOf('react'),
+      'Records stay free of UI',
+    ],
+    [
+      'domain/ → React Native',
+      'src/features/points/domain/x.ts',
+      importOf('react-native'),
+      'Records stay free of UI',
+    ],
+    [
+      'domain/ → Paper',
+      'src/features/points/domain/x.ts',
+      importOf('react-native-paper'),
+      'Records stay free of UI',
+    ],
+    [
+      'domain/ → TanStack',
+      'src/features/points/domain/x.ts',
+      importOf('@tanstack/react-query'),
+      'Records stay free of UI',
+    ],
+    [
+      'domain/ → axios',
+      'src/features/points/domain/x.ts',
+      importOf('axios'),
+      'Records stay free of UI',
+    ],
+    [
+      'application/ → presentation/',
+      'src/features/points/application/x.ts',
+      importOf('../presentation/level-card'),
+      'application/ never draws.',
+    ],
+    [
+      'presentation/ → data/',
+      'src/features/points/presentation/x.tsx',
+      importOf('../data/points-repository'),
       'Screens reach data through application/.',
     ],
     [
-      'src/features/home/application/home-queries.ts',
-      "import { x } from '@/features/points/data/points-repository';\n\nexport { x };\n",
-      "Use the other feature's application/ entry instead of its internals.",
+      'presentation/ → axios',
+      'src/features/points/presentation/x.tsx',
+      importOf('axios'),
+      'Screens reach data through application/.',
+    ],
+    [
+      "another feature's data/",
+      'src/features/home/application/x.ts',
+      importOf('@/features/points/data/points-repository'),
+      "Use the other feature's application/",
+    ],
+    [
+      "another feature's platform/",
+      'src/features/home/application/x.ts',
+      importOf('@/features/ads/platform/consent-types'),
+      "Use the other feature's application/",
+    ],
+    [
+      'another feature by a relative path',
+      'src/features/home/presentation/x.tsx',
+      importOf('../../points/application/points-queries'),
+      'by its @/features/ path',
+    ],
+    [
+      'a feature its feature may not import',
+      'src/features/points/application/x.ts',
+      importOf('@/features/ads/application/ads-queries'),
+      'points imports only the features listed',
+    ],
+    [
+      'a feature above, from a test',
+      'src/features/points/presentation/x.test.tsx',
+      importOf('@/features/shell/application/after-game-binding'),
+      'points imports only the features listed',
+    ],
+    [
+      'core/ → a feature',
+      'src/core/widgets/x.tsx',
+      importOf('@/features/points/application/points-queries'),
+      'core/ sits below every feature',
+    ],
+    [
+      "a platform SDK's sub-path",
+      'src/features/ads/application/x.ts',
+      importOf('react-native-google-mobile-ads/lib/module/x'),
+      'Use its adapter module.',
+    ],
+    [
+      'a platform SDK loaded by import()',
+      'src/features/push/application/x.ts',
+      "export const sdk = () => import('@react-native-firebase/messaging');\n",
+      'Use its adapter module.',
+    ],
+    [
+      'a platform SDK loaded by require()',
+      'src/features/auth/application/x.ts',
+      "export const sdk = () => require('@react-native-google-signin/google-signin');\n",
+      'Use its adapter module.',
     ],
   ])(
-    'keep the layer rule in %s',
-    async (file, source, message) => {
+    'forbid %s',
+    async (_, file, source, message) => {
       expect(await restrictedImportMessages(file, source)).toEqual([
         expect.stringContaining(message),
       ]);
+    },
+    30_000,
+  );
+
+  it.each([
+    [
+      'a feature below',
+      'src/features/home/application/x.ts',
+      importOf('@/features/points/application/points-queries'),
+    ],
+    [
+      "its own feature's data/ from a test",
+      'src/features/points/presentation/x.test.tsx',
+      importOf('../data/points-repository'),
+    ],
+    ['core/ from a feature', 'src/features/points/domain/x.ts', importOf('@/core/json/fields')],
+    [
+      'an SDK loaded by import() in its adapter',
+      'src/features/push/platform/messaging.native.ts',
+      "export const sdk = () => import('@react-native-firebase/messaging');\n",
+    ],
+  ])(
+    'allow %s',
+    async (_, file, source) => {
+      expect(await restrictedImportMessages(file, source)).toEqual([]);
     },
     30_000,
   );

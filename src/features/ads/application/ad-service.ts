@@ -1,24 +1,35 @@
-import type { ReactNode } from 'react';
-
 import type { MetaEvents } from '@/core/analytics/meta-events';
 import type { GamePlacement } from '@/core/game/after-game';
 
+import type { AdEventName } from '../domain/ad-event';
 import { DISABLED_ADS, type AdsConfig, type RewardedPlacement } from '../domain/ads-config';
+import type { RewardOutcome } from '../domain/reward-outcome';
+import type { BannerSize } from '../platform/mobile-ads-types';
 
-/** What playing one rewarded advertisement came to. */
-export type RewardOutcome =
-  | { readonly kind: 'rewarded'; readonly points: number }
-  | { readonly kind: 'notCompleted' }
-  | { readonly kind: 'awaitingVerification' }
-  | { readonly kind: 'unavailable'; readonly message: string };
+/** What the sticky bar's banner is loaded with. */
+export interface BannerRequest {
+  readonly unitId: string;
+  readonly size: BannerSize;
+}
+export type BannerEventName = Extract<AdEventName, 'loaded' | 'load_failed' | 'shown' | 'clicked'>;
+
+/** What the sticky bar's network banner asks of the ad service. */
+export interface BannerSource {
+  /**
+   * What the banner loads for a width in logical pixels, or null when it shows none: banners
+   * off, no consent, no size, or the bar went away meanwhile (`stillShown`).
+   */
+  bannerRequest(width: number, stillShown: () => boolean): Promise<BannerRequest | null>;
+  logBannerEvent(event: BannerEventName, detail?: string): void;
+}
 
 /** The one entry point for advertising. */
 export interface AdService {
   /** Prepares advertising once; the shell waits for it after sign-in. */
   init(): Promise<void>;
   config(options?: { refresh?: boolean }): Promise<AdsConfig>;
-  /** The sticky bar's banner; nothing that takes space when there is none. */
-  banner(placement: 'sticky'): ReactNode;
+  /** Where the sticky bar's network banner comes from; null when advertising shows none. */
+  bannerSource(): BannerSource | null;
   watchRewarded(placement: RewardedPlacement): Promise<RewardOutcome>;
   /** A game has ended; callers wait for it before they leave the game screen. */
   gameCompleted(placement: GamePlacement): Promise<void>;
@@ -40,7 +51,7 @@ export class NoAdService implements AdService {
     return DISABLED_ADS;
   }
 
-  banner(): ReactNode {
+  bannerSource(): BannerSource | null {
     return null;
   }
 

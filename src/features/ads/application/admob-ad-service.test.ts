@@ -1,6 +1,5 @@
 import { ApiException } from '@/core/network/api-exception';
 
-import type { RewardOutcome } from './ad-service';
 import {
   ADS_NEED_CONSENT,
   AdMobAdService,
@@ -11,6 +10,7 @@ import {
 import type { AdEvent } from '../domain/ad-event';
 import { DISABLED_ADS } from '../domain/ads-config';
 import type { RewardClaim } from '../domain/reward-claim';
+import type { RewardOutcome } from '../domain/reward-outcome';
 import { FakeAdsRepository, testAdsConfig, testClaim } from '../testing/fake-ads-repository';
 import { FakeConsentSdk } from '../testing/fake-consent-sdk';
 import { FakeMobileAdsSdk, FakeRewardedAd, NO_FILL } from '../testing/fake-mobile-ads-sdk';

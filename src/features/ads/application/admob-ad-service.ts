@@ -1,11 +1,9 @@
-import { createElement, type ReactNode } from 'react';
-
 import type { MetaEvents } from '@/core/analytics/meta-events';
 import type { GamePlacement } from '@/core/game/after-game';
 import { ApiException } from '@/core/network/api-exception';
 
 import { AdEventLog } from './ad-event-log';
-import type { AdService, RewardOutcome } from './ad-service';
+import type { AdService, BannerEventName, BannerRequest, BannerSource } from './ad-service';
 import type { AdsRepository } from '../data/ads-repository';
 import {
   adErrorDetail,
@@ -21,15 +19,14 @@ import {
 } from '../domain/ads-config';
 import { InterstitialPacer } from '../domain/interstitial-pacer';
 import { CLAIM_REJECTED, CLAIM_REWARDED, type RewardClaim } from '../domain/reward-claim';
+import type { RewardOutcome } from '../domain/reward-outcome';
 import type { ConsentSdk } from '../platform/consent-types';
 import type {
-  BannerSize,
   FullScreenAdCallbacks,
   InterstitialAd,
   MobileAdsSdk,
   RewardedAd,
 } from '../platform/mobile-ads-types';
-import { AdMobBanner } from '../presentation/admob-banner';
 
 /** How long a fetched configuration is used before it is fetched again. */
 export const CONFIG_FRESH_MS = 120_000;
@@ -48,13 +45,6 @@ export const REWARD_REJECTED = 'Nagrada nije priznata (dnevno ograničenje).';
 
 /** Service codes of a claim that the advertising network has not confirmed yet. */
 const UNDECIDED_CODES = new Set(['too_soon', 'awaiting_verification']);
-
-/** What the sticky bar's banner is loaded with. */
-export interface BannerRequest {
-  readonly unitId: string;
-  readonly size: BannerSize;
-}
-export type BannerEventName = Extract<AdEventName, 'loaded' | 'load_failed' | 'shown' | 'clicked'>;
 
 export interface AdMobAdServiceOptions {
   readonly repository: AdsRepository;
@@ -79,7 +69,7 @@ const attempt = <T>(call: () => Promise<T>): Promise<T> =>
  * advertisements confirmed by the service, and a batched log of advertising events.
  * No advertising failure reaches the player.
  */
-export class AdMobAdService implements AdService {
+export class AdMobAdService implements AdService, BannerSource {
   private readonly repository: AdsRepository;
   private readonly consent: ConsentSdk;
   private readonly mobileAds: MobileAdsSdk;
@@ -155,9 +145,9 @@ export class AdMobAdService implements AdService {
     }
   }
 
-  /** The sticky bar's network banner, loaded for the bar's width. */
-  banner(): ReactNode {
-    return createElement(AdMobBanner, { source: this });
+  /** The sticky bar's network banner is loaded through this service. */
+  bannerSource(): BannerSource {
+    return this;
   }
 
   async gameCompleted(placement: GamePlacement): Promise<void> {

@@ -1,15 +1,9 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
-
 import type { GamePlacement } from '@/core/game/after-game';
 
-import type { AdService, RewardOutcome } from './ad-service';
+import type { AdService, BannerSource } from './ad-service';
 import type { AdMobAdService } from './admob-ad-service';
 import type { AdsConfig, RewardedPlacement } from '../domain/ads-config';
-import type { BannerSource } from '../presentation/admob-banner';
-
-const AdMobBanner = lazy(() =>
-  import('../presentation/admob-banner').then((module) => ({ default: module.AdMobBanner })),
-);
+import type { RewardOutcome } from '../domain/reward-outcome';
 
 /**
  * The AdMob service, loaded on its first use: the first screens carry none of advertising's
@@ -38,12 +32,8 @@ export class DeferredAdService implements AdService, BannerSource {
     return (await this.service()).config(options);
   }
 
-  banner(): ReactNode {
-    return createElement(
-      Suspense,
-      { fallback: null },
-      createElement(AdMobBanner, { source: this }),
-    );
+  bannerSource(): BannerSource {
+    return this;
   }
 
   async watchRewarded(placement: RewardedPlacement): Promise<RewardOutcome> {

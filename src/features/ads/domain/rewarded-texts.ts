@@ -1,5 +1,5 @@
 import { rewardedAvailableAt, type RewardedInfo } from './ads-config';
-import type { RewardOutcome } from '../application/ad-service';
+import type { RewardOutcome } from './reward-outcome';
 
 /** The card's grey line: what is left today, and when the next one comes after a pause. */
 export function rewardedStatusLine(info: RewardedInfo, now: Date): string {

@@ -3,21 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStillShown } from '@/core/widgets/use-still-shown';
 
+import type { BannerRequest, BannerSource } from '../application/ad-service';
 import { BannerRetry } from '../application/banner-retry';
 import { adErrorDetail } from '../domain/ad-event';
 import { AdBannerView } from '../platform/ad-banner-view';
 import type { BannerSize } from '../platform/mobile-ads-types';
-
-interface BannerRequest {
-  readonly unitId: string;
-  readonly size: BannerSize;
-}
-
-/** What the banner asks of the ad service. */
-export interface BannerSource {
-  bannerRequest(width: number, stillShown: () => boolean): Promise<BannerRequest | null>;
-  logBannerEvent(event: 'loaded' | 'load_failed' | 'shown' | 'clicked', detail?: string): void;
-}
 
 /**
  * The sticky bar's network banner: sized to the bar's width, out of sight until it has loaded,

@@ -7,9 +7,10 @@ import { renderWithApp } from '@/core/testing/render';
 import { balanceControllerProvider } from '@/features/points/application/points-queries';
 
 import { RewardedAdCard } from './rewarded-ad-card';
-import { NoAdService, type AdService, type RewardOutcome } from '../application/ad-service';
+import { NoAdService, type AdService } from '../application/ad-service';
 import { adServiceProvider } from '../application/ads-queries';
 import { adsConfigSchema } from '../domain/ads-config';
+import type { RewardOutcome } from '../domain/reward-outcome';
 
 function renderCard(rewarded: Record<string, unknown>, outcome?: RewardOutcome) {
   const queryClient = createQueryClient();

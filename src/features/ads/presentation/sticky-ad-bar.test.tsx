@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { createQueryClient } from '@/core/registry/query-client';
 import { overrideService } from '@/core/registry/service-container';
@@ -13,6 +13,11 @@ import { promoRepositoryProvider, type PromoRepository } from '../data/promo-rep
 import { promoAdSchema, type PromoAd } from '../domain/promo-ad';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+// The network banner itself is the platform's; here it only shows where it is placed.
+jest.mock('./admob-banner-lazy', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LazyAdMobBanner: () => <MockText>Test baner</MockText> };
+});
 
 function renderBar(promo: PromoAd | null, signedIn = true) {
   const queryClient = createQueryClient();
@@ -23,7 +28,10 @@ function renderBar(promo: PromoAd | null, signedIn = true) {
     click: jest.fn(async () => undefined),
   };
   const ads = new NoAdService({ gameCompleted: jest.fn() } as never);
-  jest.spyOn(ads, 'banner').mockReturnValue(<Text>Test baner</Text>);
+  jest.spyOn(ads, 'bannerSource').mockReturnValue({
+    bannerRequest: jest.fn(async () => null),
+    logBannerEvent: jest.fn(),
+  });
   renderWithApp(<StickyAdBar />, {
     queryClient,
     overrides: [

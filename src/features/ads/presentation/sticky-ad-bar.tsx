@@ -6,6 +6,7 @@ import { useService } from '@/core/registry/services-context';
 import { useUserId } from '@/core/registry/user-key';
 import { promoColors } from '@/core/theme/promo-colors';
 
+import { LazyAdMobBanner } from './admob-banner-lazy';
 import { PromoImageBanner, PromoTextBar } from './promo-views';
 import { adServiceProvider } from '../application/ads-queries';
 import { openPromo, usePromoRepository } from '../application/open-promo';
@@ -61,7 +62,8 @@ function SignedInBar() {
       </View>
     );
   } else if (loaded) {
-    content = ads.banner('sticky');
+    const source = ads.bannerSource();
+    content = source ? <LazyAdMobBanner source={source} /> : null;
   }
   if (content === null) return null;
   return (

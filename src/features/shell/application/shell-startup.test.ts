@@ -50,7 +50,7 @@ describe('NoAdService', () => {
       message: 'Reklame trenutno nisu dostupne.',
     });
     expect(await ads.privacyOptionsRequired()).toBe(false);
-    expect(ads.banner()).toBeNull();
+    expect(ads.bannerSource()).toBeNull();
     await ads.gameCompleted('after_quiz');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logEvent).toHaveBeenCalledWith('game_completed', { game: 'after_quiz' });
