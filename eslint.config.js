@@ -206,6 +206,7 @@ module.exports = defineConfig([
       '.data/*',
       'e2e/artifacts/*',
       'server/node_modules/*',
+      'scripts/fixtures/*',
     ],
   },
   importBlock(sourceFiles, { patterns: [otherFeaturesInternals] }),

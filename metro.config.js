@@ -24,11 +24,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// A library's module runs when the app first uses it, not when the file importing it loads, so
-// the start runs less of what it does not draw. Only libraries that declare themselves free of
-// side effects are deferred; the app's own modules and their order stay as imported.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// On the web, a library's module runs when the app first uses it, not when the file importing it
+// loads, so the start runs less of what it does not draw: there Expo defers only libraries that
+// declare themselves free of side effects, and the app's own modules keep their order. On a
+// device the same switch would defer every module, side effects and all, so it stays off there.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 // The build configuration (the service's address among it) is baked into the bundle, but is not

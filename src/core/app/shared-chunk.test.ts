@@ -38,6 +38,16 @@ describe('the shared chunk of the lazy screens', () => {
     expect(loaded.filter((path) => path === SHARED)).toHaveLength(1);
   });
 
+  it("wraps the loader under Metro's global prefix when the runtime has one", async () => {
+    const { loaded, load } = runtime();
+    const target: Record<string, unknown> = { __METRO_GLOBAL_PREFIX__: 'app' };
+    loadSharedChunkWithLazyChunks(SHARED, target);
+    target.app__loadBundleAsync = load;
+    await (target.app__loadBundleAsync as (path: string) => Promise<void>)('/home.js');
+    expect(loaded).toEqual([SHARED, '/home.js']);
+    expect(target.__loadBundleAsync).toBeUndefined();
+  });
+
   it('leaves the loader alone when the page names no shared chunk', () => {
     const { load } = runtime();
     const target: Target = { __loadBundleAsync: load };

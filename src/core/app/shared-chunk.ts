@@ -1,7 +1,11 @@
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
-/** Where the web runtime keeps the function that loads a lazily imported chunk. */
-const LOADER = '__loadBundleAsync';
+/**
+ * Where the web runtime keeps the function that loads a lazily imported chunk: under Metro's
+ * global prefix, as the runtime itself names it.
+ */
+const loaderName = (target: object) =>
+  `${(target as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 /**
  * Makes every lazy chunk's load also load the chunk of the modules that lazy chunks share
@@ -13,8 +17,8 @@ export function loadSharedChunkWithLazyChunks(
   target: object = globalThis,
 ): void {
   if (!sharedPath) return;
-  const slot = target as Record<string, LoadBundle | undefined>;
-  let load = slot[LOADER];
+  const name = loaderName(target);
+  let load = (target as Record<string, LoadBundle | undefined>)[name];
   let shared: Promise<void> | null = null;
   const loadShared = (from: LoadBundle) =>
     (shared ??= from(sharedPath).catch((error: unknown) => {
@@ -26,7 +30,7 @@ export function loadSharedChunkWithLazyChunks(
     // Fetched side by side: a chunk only defines its modules, which run once both are in.
     return Promise.all([loadShared(load), load(bundlePath)]).then(() => undefined);
   };
-  Object.defineProperty(target, LOADER, {
+  Object.defineProperty(target, name, {
     configurable: true,
     get: () => withShared,
     set: (next: LoadBundle) => {
