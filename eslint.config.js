@@ -215,7 +215,11 @@ module.exports = defineConfig([
   importBlock(adapterFiles, { sdk: false }),
   ...features.flatMap(featureBlocks),
   syntaxBlock(sourceFiles, [...sdkSyntax, ...colourSyntax]),
-  syntaxBlock(['src/core/theme/**', ...testFiles], sdkSyntax),
+  // Colours are written out in the theme and in a feature's own palette (its *-colors.ts).
+  syntaxBlock(
+    ['src/core/theme/**', 'src/features/*/presentation/*-colors.ts', ...testFiles],
+    sdkSyntax,
+  ),
   syntaxBlock(adapterFiles, colourSyntax),
   {
     files: sourceFiles,

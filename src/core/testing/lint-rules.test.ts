@@ -20,7 +20,7 @@ const eslint = new ESLint({
 
 const IMPORT_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax']);
 
-async function restrictedImportMessages(filePath: string, source: string): Promise<string[]> {
+async function restrictedMessages(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, filePath) });
   return (result?.messages ?? [])
     .filter((message) => IMPORT_RULES.has(message.ruleId ?? ''))
@@ -45,7 +45,7 @@ describe('import rules', () => {
   ])(
     'forbid a platform SDK in %s',
     async (file) => {
-      expect(await restrictedImportMessages(file, sdkImport)).toEqual([
+      expect(await restrictedMessages(file, sdkImport)).toEqual([
         expect.stringContaining('Use its adapter module.'),
       ]);
     },
@@ -58,7 +58,7 @@ describe('import rules', () => {
   ])(
     'allow the SDK in its adapter %s',
     async (file) => {
-      expect(await restrictedImportMessages(file, sdkImport)).toEqual([]);
+      expect(await restrictedMessages(file, sdkImport)).toEqual([]);
     },
     30_000,
   );
@@ -181,9 +181,7 @@ describe('import rules', () => {
   ])(
     'forbid %s',
     async (_, file, source, message) => {
-      expect(await restrictedImportMessages(file, source)).toEqual([
-        expect.stringContaining(message),
-      ]);
+      expect(await restrictedMessages(file, source)).toEqual([expect.stringContaining(message)]);
     },
     30_000,
   );
@@ -208,7 +206,23 @@ describe('import rules', () => {
   ])(
     'allow %s',
     async (_, file, source) => {
-      expect(await restrictedImportMessages(file, source)).toEqual([]);
+      expect(await restrictedMessages(file, source)).toEqual([]);
+    },
+    30_000,
+  );
+
+  it.each([
+    ["a feature's own palette", 'src/features/jigsaw/presentation/jigsaw-colors.ts', []],
+    ['the theme', 'src/core/theme/app-theme.ts', []],
+    [
+      'a component',
+      'src/features/jigsaw/presentation/jigsaw-board-view.tsx',
+      [expect.stringContaining('Colours come from the theme')],
+    ],
+  ])(
+    'take a colour literal in %s as they should',
+    async (_, file, messages) => {
+      expect(await restrictedMessages(file, "export const tint = '#1E88E5';\n")).toEqual(messages);
     },
     30_000,
   );

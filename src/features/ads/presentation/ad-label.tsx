@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { promoColors } from '@/core/theme/promo-colors';
+import { promoColors } from './promo-colors';
 
 /** The "Oglas" tag of a sponsored promotion. */
 export function AdLabel() {

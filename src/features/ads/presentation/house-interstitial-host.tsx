@@ -4,10 +4,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService } from '@/core/registry/services-context';
-import { promoColors } from '@/core/theme/promo-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
 import { AdLabel } from './ad-label';
+import { promoColors } from './promo-colors';
 import { houseInterstitialStoreProvider } from '../application/house-interstitial';
 import { openPromo, usePromoRepository } from '../application/open-promo';
 import type { PromoAd } from '../domain/promo-ad';

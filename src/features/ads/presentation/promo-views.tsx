@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { promoColors } from '@/core/theme/promo-colors';
-
 import { AdLabel } from './ad-label';
+import { promoColors } from './promo-colors';
 import { bannerAspect, type PromoAd } from '../domain/promo-ad';
 
 const BANNER_MAX_HEIGHT = 90;

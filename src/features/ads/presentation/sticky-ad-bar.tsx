@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService } from '@/core/registry/services-context';
 import { useUserId } from '@/core/registry/user-key';
-import { promoColors } from '@/core/theme/promo-colors';
 
 import { LazyAdMobBanner } from './admob-banner-lazy';
+import { promoColors } from './promo-colors';
 import { PromoImageBanner, PromoTextBar } from './promo-views';
 import { adServiceProvider } from '../application/ads-queries';
 import { openPromo, usePromoRepository } from '../application/open-promo';

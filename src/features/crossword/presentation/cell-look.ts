@@ -1,5 +1,4 @@
-import { crosswordColors } from '@/core/theme/crossword-colors';
-
+import { crosswordColors } from './crossword-colors';
 import type { CrosswordCellView } from '../domain/crossword-board';
 
 /**

@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { crosswordColors } from '@/core/theme/crossword-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
+
+import { crosswordColors } from './crossword-colors';
 
 type Shown = 'waiting' | 'shown' | 'failed';
 

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { crosswordColors } from '@/core/theme/crossword-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
 import { cellLook } from './cell-look';
 import { ClueImage } from './clue-image';
+import { crosswordColors } from './crossword-colors';
 import { useCellRenderCount } from './use-cell-render-count';
 import { useCellView } from '../application/use-cell-view';
 import type { CrosswordBoard } from '../domain/crossword-board';

@@ -1,9 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { crosswordColors } from '@/core/theme/crossword-colors';
-
 import { BlockCell, LetterCell, ScandiClueCell, type CellPress } from './crossword-cells';
+import { crosswordColors } from './crossword-colors';
 import type { CrosswordBoard } from '../domain/crossword-board';
 import { GRID_LABEL } from '../domain/crossword-texts';
 

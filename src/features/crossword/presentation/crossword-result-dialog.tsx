@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
 import { GameResultDialog } from '@/core/game/game-result-dialog';
-import { crosswordColors } from '@/core/theme/crossword-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { useShowDialog } from '@/core/widgets/dialog-host';
 import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
 
+import { crosswordColors } from './crossword-colors';
 import type { SubmitResult } from '../domain/crossword-records';
 import {
   ALREADY_SOLVED,

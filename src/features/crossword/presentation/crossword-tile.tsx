@@ -3,9 +3,9 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppIconName } from '@/core/theme/app-icons';
 import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
-import { crosswordColors } from '@/core/theme/crossword-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
+import { crosswordColors } from './crossword-colors';
 import type { CrosswordSummary } from '../domain/crossword-records';
 import { tileDetails, tileStatus, type TileStatus } from '../domain/crossword-texts';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppIconName } from '@/core/theme/app-icons';
-import { crosswordColors } from '@/core/theme/crossword-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
+import { crosswordColors } from './crossword-colors';
 import { KEYBOARD_ROWS } from '../domain/crossword-keys';
 import { KEY_HEIGHT } from '../domain/crossword-layout';
 import { BACKSPACE_LABEL } from '../domain/crossword-texts';

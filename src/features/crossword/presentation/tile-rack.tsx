@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { crosswordColors } from '@/core/theme/crossword-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
+import { crosswordColors } from './crossword-colors';
 import {
   KEY_HEIGHT,
   RACK_BACKSPACE_WIDTH,

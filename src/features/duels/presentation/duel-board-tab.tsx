@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/theme/app-theme';
-import { duelColors } from '@/core/theme/duel-colors';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { RetryView } from '@/core/widgets/retry-view';
 import { SegmentTabs } from '@/core/widgets/segment-tabs';
 
+import { duelColors } from './duel-colors';
 import type { DuelBoard, DuelBoardEntry, DuelBoardPeriod } from '../domain/duel-records';
 import { boardRows } from '../domain/duel-texts';
 

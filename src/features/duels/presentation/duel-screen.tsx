@@ -5,7 +5,6 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { idParam } from '@/core/router/route-params';
 import { routes } from '@/core/router/route-paths';
-import { duelColors } from '@/core/theme/duel-colors';
 import { AppBar } from '@/core/widgets/app-bar';
 import { FilledButton, OutlinedButton, TonalButton } from '@/core/widgets/app-buttons';
 import { AppIcon } from '@/core/widgets/app-icon';
@@ -19,6 +18,7 @@ import { failureMessage } from '@/core/widgets/use-busy-task';
 import { useAuthState } from '@/features/auth/application/auth-controller';
 import { initialsOf } from '@/features/auth/domain/app-user';
 
+import { duelColors } from './duel-colors';
 import { DuelSidesCard, type SidePlayer } from './duel-sides-card';
 import { GeographyAnswerTable } from './geography-answer-table';
 import { duelsKeys, useDuel } from '../application/duels-queries';

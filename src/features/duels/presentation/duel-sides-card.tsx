@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/core/theme/app-theme';
-import { duelColors } from '@/core/theme/duel-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { useMinuteClock } from '@/core/widgets/use-minute-clock';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 
+import { duelColors } from './duel-colors';
 import type { Duel } from '../domain/duel-records';
 import { expiresInText, resultText, statusText } from '../domain/duel-texts';
 

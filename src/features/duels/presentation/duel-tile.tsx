@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/theme/app-theme';
-import { duelColors } from '@/core/theme/duel-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 
+import { duelColors } from './duel-colors';
 import type { Duel } from '../domain/duel-records';
 import { duelTone, gameIcon, statusText, type DuelTone } from '../domain/duel-texts';
 

@@ -4,9 +4,9 @@ import { Badge, Text } from 'react-native-paper';
 
 import { routes } from '@/core/router/route-paths';
 import { componentStyles } from '@/core/theme/app-theme';
-import { duelColors } from '@/core/theme/duel-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
+import { duelColors } from './duel-colors';
 import { useDuelList } from '../application/duels-queries';
 import { duelsCardSubtitle } from '../domain/duel-texts';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/core/theme/app-theme';
-import { duelColors } from '@/core/theme/duel-colors';
 
+import { duelColors } from './duel-colors';
 import type { Duel } from '../domain/duel-records';
 import { answerRows, type AnswerCell } from '../domain/duel-texts';
 

@@ -2,12 +2,12 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { duelColors } from '@/core/theme/duel-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { RetryView } from '@/core/widgets/retry-view';
 import { failureMessage } from '@/core/widgets/use-busy-task';
 
+import { duelColors } from './duel-colors';
 import { DuelTile } from './duel-tile';
 import type { DuelList } from '../domain/duel-records';
 import { duelSections } from '../domain/duel-texts';

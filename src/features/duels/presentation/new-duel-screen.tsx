@@ -6,7 +6,6 @@ import { Text, TextInput, useTheme } from 'react-native-paper';
 import { textParam } from '@/core/router/route-params';
 import { routes } from '@/core/router/route-paths';
 import { componentStyles } from '@/core/theme/app-theme';
-import { duelColors } from '@/core/theme/duel-colors';
 import { AppBar } from '@/core/widgets/app-bar';
 import { FilledButton } from '@/core/widgets/app-buttons';
 import { AppIcon } from '@/core/widgets/app-icon';
@@ -16,6 +15,7 @@ import { leaveGame } from '@/core/widgets/leave-game';
 import { pageColumn } from '@/core/widgets/page-column';
 import { useAuthState } from '@/features/auth/application/auth-controller';
 
+import { duelColors } from './duel-colors';
 import { usePlayerSearch } from '../application/use-player-search';
 import { useSendDuel } from '../application/use-send-duel';
 import { DUEL_GAMES, type DuelGame } from '../domain/duel-texts';

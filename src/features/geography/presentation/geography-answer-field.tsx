@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/core/theme/app-theme';
-import { geographyColors } from '@/core/theme/geography-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
+import { geographyColors } from './geography-colors';
 import { categoryIcon } from './geography-icons';
 import { ANSWER_MAX_LENGTH } from '../domain/geography-texts';
 

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { clockText } from '@/core/format/format';
-import { palette, type AppThemeType } from '@/core/theme/app-theme';
-import { geographyColors } from '@/core/theme/geography-colors';
-import { AppIcon } from '@/core/widgets/app-icon';
+import { RoundTimeBar, RoundTimer } from '@/core/game/round-timer';
+import { palette } from '@/core/theme/app-theme';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
 
 import { GeographyAnswerField, type AnswerInput } from './geography-answer-field';
+import { geographyColors } from './geography-colors';
 import type { GeographySession, GeographyState } from '../application/geography-session';
 import { GEO_LOW_TIME, timeShare } from '../domain/geography-texts';
 
@@ -21,7 +21,6 @@ export function GeographyPlay({
   session: GeographySession;
   state: GeographyState;
 }) {
-  const theme = useTheme<AppThemeType>();
   const fields = useRef<(AnswerInput | null)[]>([]);
   const round = state.round;
   if (!round) return null;
@@ -43,26 +42,13 @@ export function GeographyPlay({
         <Text variant="titleMedium" style={styles.headline}>
           Sve na slovo {round.letter}
         </Text>
-        <View style={styles.timer} role="timer" aria-label={`Preostalo vreme ${clock}`} accessible>
-          <AppIcon
-            name="timer-outline"
-            size={20}
-            color={low ? geographyColors.lowTime : theme.app.muted}
-          />
-          <Text style={[styles.clock, { color: low ? geographyColors.lowTime : palette.text }]}>
-            {clock}
-          </Text>
-        </View>
+        <RoundTimer text={clock} label={`Preostalo vreme ${clock}`} low={low} />
       </View>
-      {/* Paper's bar fills its parent's height on the web: the parent sets it. */}
-      <View style={styles.barBox}>
-        <ProgressBar
-          aria-label="Preostalo vreme"
-          progress={timeShare(state.secondsLeft)}
-          color={low ? geographyColors.lowTime : geographyColors.time}
-          style={styles.bar}
-        />
-      </View>
+      <RoundTimeBar
+        progress={timeShare(state.secondsLeft)}
+        low={low}
+        color={geographyColors.time}
+      />
       {round.categories.map((category, index) => (
         <GeographyAnswerField
           key={category.code}
@@ -94,8 +80,4 @@ const styles = StyleSheet.create({
   },
   badgeLetter: { color: palette.white, fontSize: 24, fontWeight: '800' },
   headline: { flex: 1, fontWeight: '700' },
-  timer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  clock: { fontWeight: '800', fontSize: 18 },
-  barBox: { height: 6 },
-  bar: { height: 6, borderRadius: 3 },
 });

@@ -4,11 +4,11 @@ import { Card, Text, useTheme } from 'react-native-paper';
 import { RoundPointsLine } from '@/core/game/round-points-line';
 import type { AppIconName } from '@/core/theme/app-icons';
 import type { AppThemeType } from '@/core/theme/app-theme';
-import { geographyColors } from '@/core/theme/geography-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
 
+import { geographyColors } from './geography-colors';
 import type { GeoResult, GeoRound } from '../domain/geography-records';
 import {
   awaitsReview,

@@ -5,8 +5,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { DragPressFilter } from '@/core/gestures/drag-press-filter';
-import { jigsawColors } from '@/core/theme/jigsaw-colors';
 
+import { jigsawColors } from './jigsaw-colors';
 import { JigsawPiece, PieceFace } from './jigsaw-piece';
 import type { JigsawPlay } from '../application/jigsaw-play';
 import type { JigsawBoard } from '../domain/jigsaw-board';

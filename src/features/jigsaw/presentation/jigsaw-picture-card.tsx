@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { componentStyles, palette, type AppThemeType } from '@/core/theme/app-theme';
-import { jigsawColors } from '@/core/theme/jigsaw-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
+import { jigsawColors } from './jigsaw-colors';
 import type { JigsawPuzzle } from '../domain/jigsaw-records';
 import { pictureCardLine } from '../domain/jigsaw-texts';
 

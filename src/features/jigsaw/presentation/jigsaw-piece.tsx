@@ -8,8 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { jigsawColors, pieceColor } from '@/core/theme/jigsaw-colors';
-
+import { jigsawColors, pieceColor } from './jigsaw-colors';
 import { pieceEdges, pieceFrame } from '../domain/jigsaw-layout';
 import { slotLabel } from '../domain/jigsaw-texts';
 

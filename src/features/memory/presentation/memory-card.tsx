@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { palette, tint } from '@/core/theme/app-theme';
-import { memoryCardBack, memoryCardBorder } from '@/core/theme/memory-colors';
 import { AppIcon } from '@/core/widgets/app-icon';
 
+import { memoryCardBack, memoryCardBorder } from './memory-colors';
 import { symbolLook } from './memory-symbols';
 import { cardLabel, type CardView } from '../domain/memory-board';
 

@@ -1,5 +1,6 @@
 import type { AppIconName } from '@/core/theme/app-icons';
-import { memorySymbolColors } from '@/core/theme/memory-colors';
+
+import { memorySymbolColors } from './memory-colors';
 
 export type MemorySymbol = keyof typeof memorySymbolColors;
 

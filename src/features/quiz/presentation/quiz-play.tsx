@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 
+import { RoundTimeBar, RoundTimer } from '@/core/game/round-timer';
 import { gameColors, palette, tint, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { useWindowKeys } from '@/core/widgets/key-press';
@@ -60,7 +61,6 @@ export function QuizPlay({
   const buttons = useAnswerKeys(answers.length, open, onAnswer);
   if (!round || !shown) return null;
   const low = verdict === null && secondsLeft <= LOW_TIME_SECONDS;
-  const timeColor = low ? palette.error : theme.app.muted;
   const progress = verdict === null ? secondsLeft / Math.max(round.questionSeconds, 1) : 0;
 
   return (
@@ -70,27 +70,13 @@ export function QuizPlay({
           Pitanje {shown.index + 1} od {round.total}
         </Text>
         <Text style={{ color: theme.app.muted }}>Tačno: {round.correct}</Text>
-        <View
-          style={styles.timer}
-          role="timer"
-          aria-label={`Preostalo sekundi: ${secondsLeft}`}
-          accessible
-        >
-          <AppIcon name="timer-outline" size={20} color={timeColor} />
-          <Text style={[styles.seconds, { color: low ? palette.error : palette.text }]}>
-            {secondsLeft}
-          </Text>
-        </View>
-      </View>
-      {/* Paper's bar fills its parent's height on the web: the parent sets it. */}
-      <View style={styles.barBox}>
-        <ProgressBar
-          aria-label="Preostalo vreme"
-          progress={progress}
-          color={low ? palette.error : gameColors.quiz}
-          style={styles.bar}
+        <RoundTimer
+          text={String(secondsLeft)}
+          label={`Preostalo sekundi: ${secondsLeft}`}
+          low={low}
         />
       </View>
+      <RoundTimeBar progress={progress} low={low} color={gameColors.quiz} />
       <Card mode="outlined" style={styles.question}>
         <Card.Content>
           <Text variant="titleMedium" role="heading" aria-level={2}>
@@ -155,10 +141,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   count: { flex: 1, fontWeight: '700' },
-  timer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  seconds: { fontWeight: '800', fontSize: 18, minWidth: 24, textAlign: 'right' },
-  barBox: { height: 6 },
-  bar: { height: 6, borderRadius: 3 },
   question: { marginVertical: 8 },
   answer: {
     flexDirection: 'row',

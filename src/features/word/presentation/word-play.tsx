@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { clockText } from '@/core/format/format';
+import { RoundTimeBar, RoundTimer } from '@/core/game/round-timer';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
-import { AppIcon } from '@/core/widgets/app-icon';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { useWindowKeys } from '@/core/widgets/key-press';
 import { pageColumn } from '@/core/widgets/page-column';
@@ -49,27 +49,17 @@ export function WordPlay({ session, state }: { session: WordSession; state: Word
         <Text variant="titleMedium" style={styles.headline}>
           {round.challengeId ? 'Iste pločice za sve igrače danas' : 'Složite najdužu reč'}
         </Text>
-        <View
-          style={styles.timer}
-          role="timer"
-          aria-label={`Preostalo vreme ${clockText(state.secondsLeft)}`}
-          accessible
-        >
-          <AppIcon name="timer-outline" size={20} color={low ? palette.error : theme.app.muted} />
-          <Text style={[styles.clock, { color: low ? palette.error : palette.text }]}>
-            {clockText(state.secondsLeft)}
-          </Text>
-        </View>
-      </View>
-      {/* Paper's bar fills its parent's height on the web: the parent sets it. */}
-      <View style={styles.barBox}>
-        <ProgressBar
-          aria-label="Preostalo vreme"
-          progress={state.secondsLeft / Math.max(round.roundSeconds, 1)}
-          color={low ? palette.error : gameColors.word}
-          style={styles.bar}
+        <RoundTimer
+          text={clockText(state.secondsLeft)}
+          label={`Preostalo vreme ${clockText(state.secondsLeft)}`}
+          low={low}
         />
       </View>
+      <RoundTimeBar
+        progress={state.secondsLeft / Math.max(round.roundSeconds, 1)}
+        low={low}
+        color={gameColors.word}
+      />
       <View style={styles.measure} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <View
           style={[
@@ -193,10 +183,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headline: { flex: 1, fontWeight: '700' },
-  timer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  clock: { fontWeight: '800', fontSize: 18 },
-  barBox: { height: 6 },
-  bar: { height: 6, borderRadius: 3 },
   measure: { width: '100%', alignItems: 'center', gap: 8 },
   answer: {
     flexDirection: 'row',

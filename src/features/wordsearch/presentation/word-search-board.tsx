@@ -9,13 +9,9 @@ import {
 } from 'react-native';
 
 import { palette } from '@/core/theme/app-theme';
-import {
-  wordSearchMissed,
-  wordSearchSelection,
-  wordSearchWordColors,
-} from '@/core/theme/word-search-colors';
 import { keyDownProps } from '@/core/widgets/key-press';
 
+import { wordSearchMissed, wordSearchSelection, wordSearchWordColors } from './word-search-colors';
 import { cellKey, cellLabel, cellMarks, stepCell, type CellMark } from '../domain/ws-board';
 import { sameCell, type GridCell, type WsRound } from '../domain/ws-records';
 import {

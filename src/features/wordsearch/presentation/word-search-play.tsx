@@ -4,11 +4,11 @@ import { Button, Card, Text, useTheme } from 'react-native-paper';
 
 import { RoundPointsLine } from '@/core/game/round-points-line';
 import { palette, type AppThemeType } from '@/core/theme/app-theme';
-import { wordSearchWordColors } from '@/core/theme/word-search-colors';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
 
 import { WordSearchBoard } from './word-search-board';
+import { wordSearchWordColors } from './word-search-colors';
 import type { WordSearchSession, WordSearchState } from '../application/word-search-session';
 import { foundSummary, wordSearchPointsLine } from '../domain/ws-board';
 import type { WsRound } from '../domain/ws-records';

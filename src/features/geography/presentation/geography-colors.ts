@@ -1,11 +1,10 @@
-import { gameColors, palette } from './app-theme';
+import { gameColors, palette } from '@/core/theme/app-theme';
 
 /** The geography round: its letter badge and clock, and the marks of the verdicts. */
 export const geographyColors = {
   letterBadge: gameColors.geography,
   fieldIcon: gameColors.geography,
   time: gameColors.geography,
-  lowTime: palette.error,
   score: palette.success,
   ok: palette.success,
   /** An answer not recognised, waiting for review: amber. */

@@ -1,4 +1,4 @@
-import { palette } from './app-theme';
+import { palette } from '@/core/theme/app-theme';
 
 /** The house promotions: the sticky bar, the "Oglas" tag and the full-screen page. */
 export const promoColors = {

@@ -1,4 +1,4 @@
-import { tint } from './app-theme';
+import { tint } from '@/core/theme/app-theme';
 
 /** The colours of found words, by the word's place in the list (its index mod 12). */
 export const wordSearchWordColors = [

@@ -1,4 +1,4 @@
-import { palette, tint } from './app-theme';
+import { palette, tint } from '@/core/theme/app-theme';
 
 /** The duels: the rose accent of duels and of the player's move, and the outcomes. */
 export const duelColors = {

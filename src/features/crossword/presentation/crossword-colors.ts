@@ -1,4 +1,4 @@
-import { palette, tint } from './app-theme';
+import { palette, tint } from '@/core/theme/app-theme';
 
 /** The crossword grid, its clue cells, the tile rack and the list's tiles. */
 export const crosswordColors = {
