@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 
 import { KorvaloApp } from '@/core/app/korvalo-app';
+import { DialogHost } from '@/core/dialogs/dialog-host';
 import { AppTheme } from '@/core/theme/app-theme';
-import { DialogHost } from '@/core/widgets/dialog-host';
 import { SignedInAdBar, SignedInAdOverlays } from '@/features/ads/presentation/ad-frame-parts';
 import { GoogleAccountChooserHost } from '@/features/auth/presentation/google-account-chooser-host';
 import { afterGameBinding } from '@/features/shell/application/after-game-binding';

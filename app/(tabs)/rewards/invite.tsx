@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/widgets/lazy-screen';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 
 export default lazyScreen(() =>
   import('@/features/invites/presentation/invite-screen').then((module) => module.InviteScreen),

@@ -4,11 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdFrameSlot } from './ad-frame-slot';
+import { BottomMessageHost } from '../feedback/bottom-message-host';
 import { queryClientProvider } from '../registry/core-services';
 import { ServiceContainer, type ServiceOverride } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
-import { BottomMessageHost } from '../widgets/bottom-message-host';
 import { paperSettings } from '../widgets/paper-settings';
 
 export interface KorvaloAppProps {

@@ -2,7 +2,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
 
 import type { AfterGame, GamePlacement } from './after-game';
-import { leaveGame, type GameNavigation } from '../widgets/leave-game';
+import { leaveGame, type GameNavigation } from '../navigation/leave-game';
 
 /** What differs from game to game at its end. */
 export interface GameFinish {

@@ -8,9 +8,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { AppDialog } from '../dialogs/app-dialog';
 import { palette, type AppThemeType } from '../theme/app-theme';
 import { AnimatedPoints } from '../widgets/animated-points';
-import { AppDialog } from '../widgets/app-dialog';
 
 /** The result's emblem grows from a third of its size, with a spring at the end. */
 function GrowIn({ children }: { children: ReactNode }) {

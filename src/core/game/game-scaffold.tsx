@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { failureMessage } from '../feedback/use-busy-task';
+import { leaveGame } from '../navigation/leave-game';
 import { AppBar } from '../widgets/app-bar';
 import { BusySpinner } from '../widgets/busy-spinner';
-import { leaveGame } from '../widgets/leave-game';
 import { RetryView } from '../widgets/retry-view';
-import { failureMessage } from '../widgets/use-busy-task';
 
 /** What a game screen shows under its app bar. */
 export type GameContent =

@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { afterGameProvider } from './after-game';
 import { finishGame, type GameFinish } from './finish-game';
 import { useService } from '../registry/services-context';
+import { useStillShown } from '../state/use-still-shown';
 import { useShortDelay } from '../timing/use-short-delay';
-import { useStillShown } from '../widgets/use-still-shown';
 
 /** `finish(what)`: the end of a game on this screen, in the one order every game follows. */
 export function useFinishGame(): (finish: GameFinish) => Promise<void> {

@@ -3,6 +3,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { BottomMessageHost } from '../feedback/bottom-message-host';
 import { afterGameProvider, type AfterGame } from '../game/after-game';
 import { queryClientProvider } from '../registry/core-services';
 import { createQueryClient } from '../registry/query-client';
@@ -13,7 +14,6 @@ import {
 } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
 import { AppTheme } from '../theme/app-theme';
-import { BottomMessageHost } from '../widgets/bottom-message-host';
 import { paperSettings } from '../widgets/paper-settings';
 
 export interface TestAppOptions {
@@ -23,22 +23,23 @@ export interface TestAppOptions {
 
 const done = async () => undefined;
 
-/** What follows a game in a tested tree, unless a test gives its own: nothing. */
-const quietAfterGame: AfterGame = {
+/** What follows a game in a tested tree: nothing, but for the steps a test gives. */
+export const afterGameWith = (steps: Partial<AfterGame> = {}): AfterGame => ({
   dropStatistics: done,
   refreshChallenges: done,
   refreshBalance: done,
   refreshStreak: done,
   refreshUser: done,
   gameCompleted: done,
-};
+  ...steps,
+});
 
 /** A fresh registry and cache around the tested tree, with fakes given as overrides. */
 export function testApp(options: TestAppOptions = {}) {
   const queryClient = options.queryClient ?? createQueryClient();
   const services = new ServiceContainer([
     overrideService(queryClientProvider, queryClient),
-    overrideService(afterGameProvider, quietAfterGame),
+    overrideService(afterGameProvider, afterGameWith()),
     ...(options.overrides ?? []),
   ]);
   function Wrapper({ children }: { children: ReactNode }) {

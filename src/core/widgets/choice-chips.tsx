@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from './app-icon';
-import { keyDownProps } from './key-press';
+import { keyDownProps } from '../keys/key-press';
 import type { AppThemeType } from '../theme/app-theme';
 
 export interface Choice {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { keyDownProps } from './key-press';
+import { keyDownProps } from '../keys/key-press';
 import type { AppThemeType } from '../theme/app-theme';
 
 export interface SegmentTab<T extends string> {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/widgets/lazy-screen';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 
 export default lazyScreen(() =>
   import('@/features/crossword/presentation/crossword-list-screen').then(

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useStillShown } from '@/core/state/use-still-shown';
 
 import type { BannerRequest, BannerSource } from '../application/ad-service';
 import { BannerRetry } from '../application/banner-retry';

@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { useService } from '@/core/registry/services-context';
 import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
+import { useMinuteClock } from '@/core/timing/use-minute-clock';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 import { LoadingButton } from '@/core/widgets/loading-button';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
-import { useMinuteClock } from '@/core/widgets/use-minute-clock';
 import {
   balanceControllerProvider,
   invalidateStatistics,

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Portal, Text, useTheme } from 'react-native-paper';
 
+import { AppDialog } from '@/core/dialogs/app-dialog';
 import { useService } from '@/core/registry/services-context';
 import { useSnapshot } from '@/core/state/snapshot-store';
-import { AppDialog } from '@/core/widgets/app-dialog';
 import { pageColumn } from '@/core/widgets/page-column';
 
 // Relative: the hook has a web and a device variant, which only relative paths resolve in lint.
-import { useDialogFocus } from '../../../core/widgets/use-dialog-focus';
+import { useDialogFocus } from '../../../core/dialogs/use-dialog-focus';
 import {
   testAdStoreProvider,
   type ConsentChoice,

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { ApiException } from '@/core/network/api-exception';
 import { routes } from '@/core/router/route-paths';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 import { EmailField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 
 import { AuthScaffold } from './auth-scaffold';
 import { forgotPasswordErrors, hasErrors } from '../application/auth-forms';

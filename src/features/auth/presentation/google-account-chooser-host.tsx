@@ -1,8 +1,8 @@
 import { Button, List } from 'react-native-paper';
 
+import { AppDialog } from '@/core/dialogs/app-dialog';
 import { useService } from '@/core/registry/services-context';
 import { useSnapshot } from '@/core/state/snapshot-store';
-import { AppDialog } from '@/core/widgets/app-dialog';
 
 import { googleAccountChooserProvider } from '../platform/google-account-chooser';
 

@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '@/core/app-config/app-config-queries';
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { ApiException } from '@/core/network/api-exception';
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
 import { palette } from '@/core/theme/app-theme';
 import { OutlinedButton } from '@/core/widgets/app-buttons';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 import { EmailField, FormField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 
 import { AuthScaffold } from './auth-scaffold';
 import { authControllerProvider } from '../application/auth-controller';

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { ApiException } from '@/core/network/api-exception';
 import { textParam } from '@/core/router/route-params';
 import { routes } from '@/core/router/route-paths';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 import { FormField } from '@/core/widgets/form-field';
 import { LoadingButton } from '@/core/widgets/loading-button';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 
 import { AuthScaffold } from './auth-scaffold';
 import {

@@ -2,11 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { leaveGame } from '@/core/navigation/leave-game';
 import { idParam } from '@/core/router/route-params';
 import { routes } from '@/core/router/route-paths';
 import { AppBar } from '@/core/widgets/app-bar';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
-import { leaveGame } from '@/core/widgets/leave-game';
 import { pageColumn } from '@/core/widgets/page-column';
 
 import {

@@ -5,8 +5,8 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { routes } from '@/core/router/route-paths';
 import type { AppIconName } from '@/core/theme/app-icons';
 import { componentStyles, gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
+import { useMinuteClock } from '@/core/timing/use-minute-clock';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useMinuteClock } from '@/core/widgets/use-minute-clock';
 
 import type { Challenge } from '../domain/challenge-records';
 import {

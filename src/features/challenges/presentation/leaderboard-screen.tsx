@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
 import { formatPoints } from '@/core/format/format';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';

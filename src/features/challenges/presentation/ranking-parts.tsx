@@ -2,9 +2,9 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
+import { failureMessage } from '@/core/feedback/use-busy-task';
 import { componentStyles, palette, tint, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import {
   MAX_STARS,

@@ -1,8 +1,8 @@
+import { failureMessage } from '@/core/feedback/use-busy-task';
 import type { GameFinish } from '@/core/game/finish-game';
 import { routes } from '@/core/router/route-paths';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 import { DelayedSave } from '@/core/timing/delayed-save';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import { crosswordKeys } from './crossword-queries';
 import type { CrosswordRepository } from '../data/crossword-repository';

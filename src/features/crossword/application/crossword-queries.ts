@@ -7,25 +7,14 @@ import {
   crosswordRepositoryProvider,
   type CrosswordRepository,
 } from '../data/crossword-repository';
-import type {
-  CrosswordCategory,
-  CrosswordFilter,
-  CrosswordSummary,
-} from '../domain/crossword-records';
+import type { CrosswordFilter } from '../domain/crossword-records';
 
-/** The calls the crossword lists are fetched with. */
 /** The crossword calls, for the crossword screens. */
 export const useCrosswordRepository = (): CrosswordRepository =>
   useService(crosswordRepositoryProvider);
 
-export interface CrosswordListSource {
-  crosswords(
-    category: string | null,
-    difficulty: string | null,
-    style: string,
-  ): Promise<CrosswordSummary[]>;
-  categories(): Promise<CrosswordCategory[]>;
-}
+/** The calls the crossword lists are fetched with. */
+export type CrosswordListSource = Pick<CrosswordRepository, 'crosswords' | 'categories'>;
 
 /** The filter as a key part: a missing category or difficulty is none, like null. */
 const filterKey = (filter: CrosswordFilter) => ({

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
+import { useConfirm } from '@/core/dialogs/confirm-dialog';
+import { useFeedback } from '@/core/feedback/bottom-messages';
 import { useFinishGame } from '@/core/game/use-finish-game';
 import { useScreenSession } from '@/core/state/use-screen-session';
-import { useFeedback } from '@/core/widgets/bottom-messages';
-import { useConfirm } from '@/core/widgets/confirm-dialog';
 
 import { CrosswordPlay, type CrosswordPlayState } from './crossword-play';
 import { useCrosswordRepository } from './crossword-queries';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
 
+import { AppSheet } from '@/core/dialogs/app-sheet';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { AppSheet } from '@/core/widgets/app-sheet';
 
 import { ALL_CATEGORIES, CATEGORY_LABEL } from '../domain/crossword-texts';
 

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { AppSheet } from '@/core/dialogs/app-sheet';
 import type { AppThemeType } from '@/core/theme/app-theme';
-import { AppSheet } from '@/core/widgets/app-sheet';
 import { SectionHeading } from '@/core/widgets/headings';
 
 import type { CrosswordClue, CrosswordPuzzle, Dir } from '../domain/crossword-records';

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { leaveGame } from '@/core/navigation/leave-game';
 import { routes } from '@/core/router/route-paths';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppBar } from '@/core/widgets/app-bar';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { ChoiceChips, type Choice } from '@/core/widgets/choice-chips';
-import { leaveGame } from '@/core/widgets/leave-game';
 import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { RetryView } from '@/core/widgets/retry-view';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { useShowDialog } from '@/core/dialogs/dialog-host';
 import { GameResultDialog } from '@/core/game/game-result-dialog';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useShowDialog } from '@/core/widgets/dialog-host';
 import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
 
 import { crosswordColors } from './crossword-colors';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { afterGameProvider, type AfterGame } from '@/core/game/after-game';
+import { DialogHost } from '@/core/dialogs/dialog-host';
+import { afterGameProvider } from '@/core/game/after-game';
 import { overrideService } from '@/core/registry/service-container';
-import { renderWithApp } from '@/core/testing/render';
-import { DialogHost } from '@/core/widgets/dialog-host';
+import { afterGameWith, renderWithApp } from '@/core/testing/render';
 
 import { CrosswordScreen } from './crossword-screen';
 import {
@@ -47,14 +47,6 @@ function renderScreen(puzzle: CrosswordPuzzle, sessionFields: Record<string, unk
     submit: jest.fn(async () => submitResult()),
   } satisfies CrosswordRepository;
   const ads = { gameCompleted: jest.fn(async () => undefined) };
-  const afterGame: AfterGame = {
-    dropStatistics: async () => undefined,
-    refreshChallenges: async () => undefined,
-    refreshBalance: async () => undefined,
-    refreshStreak: async () => undefined,
-    refreshUser: async () => undefined,
-    gameCompleted: ads.gameCompleted,
-  };
   renderWithApp(
     <>
       <CrosswordScreen />
@@ -63,7 +55,7 @@ function renderScreen(puzzle: CrosswordPuzzle, sessionFields: Record<string, unk
     {
       overrides: [
         overrideService(crosswordRepositoryProvider, repository),
-        overrideService(afterGameProvider, afterGame),
+        overrideService(afterGameProvider, afterGameWith({ gameCompleted: ads.gameCompleted })),
       ],
     },
   );

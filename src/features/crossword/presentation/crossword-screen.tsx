@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { dialogsProvider } from '@/core/dialogs/dialog-host';
 import { GameScaffold, type GameContent } from '@/core/game/game-scaffold';
 import { useService } from '@/core/registry/services-context';
 import { NotFoundScreen } from '@/core/router/not-found-screen';
 import { idParam } from '@/core/router/route-params';
 import { routes } from '@/core/router/route-paths';
 import { useSnapshot } from '@/core/state/snapshot-store';
-import { dialogsProvider } from '@/core/widgets/dialog-host';
 
 import { ClueSheet } from './clue-sheet';
 import { CrosswordActions } from './crossword-actions';

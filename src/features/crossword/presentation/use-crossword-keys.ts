@@ -1,4 +1,4 @@
-import { useWindowKeys } from '@/core/widgets/key-press';
+import { useWindowKeys } from '@/core/keys/key-press';
 
 import type { CrosswordPlay } from '../application/crossword-play';
 import { crosswordKeyAction } from '../domain/crossword-keys';

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 
 import { refreshDuels } from './duels-queries';
 import { duelsRepositoryProvider, type DuelsRepository } from '../data/duels-repository';

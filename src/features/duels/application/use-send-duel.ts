@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
-import { useFeedback } from '@/core/widgets/bottom-messages';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 
 import { refreshDuels } from './duels-queries';
 import { duelsRepositoryProvider } from '../data/duels-repository';

@@ -3,18 +3,18 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { failureMessage } from '@/core/feedback/use-busy-task';
+import { leaveGame } from '@/core/navigation/leave-game';
 import { idParam } from '@/core/router/route-params';
 import { routes } from '@/core/router/route-paths';
 import { AppBar } from '@/core/widgets/app-bar';
 import { FilledButton, OutlinedButton, TonalButton } from '@/core/widgets/app-buttons';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
-import { leaveGame } from '@/core/widgets/leave-game';
 import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { RetryView } from '@/core/widgets/retry-view';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 import { useAuthState } from '@/features/auth/application/auth-controller';
 import { initialsOf } from '@/features/auth/domain/app-user';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/core/theme/app-theme';
+import { useMinuteClock } from '@/core/timing/use-minute-clock';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useMinuteClock } from '@/core/widgets/use-minute-clock';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 
 import { duelColors } from './duel-colors';

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { failureMessage } from '@/core/feedback/use-busy-task';
+import { leaveGame } from '@/core/navigation/leave-game';
 import { routes } from '@/core/router/route-paths';
 import { AppBar } from '@/core/widgets/app-bar';
-import { useFeedback } from '@/core/widgets/bottom-messages';
-import { leaveGame } from '@/core/widgets/leave-game';
 import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { SegmentTabs } from '@/core/widgets/segment-tabs';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import { BOARD_UNAVAILABLE, DuelBoardTab } from './duel-board-tab';
 import { DUELS_UNAVAILABLE, MyDuelsTab } from './my-duels-tab';

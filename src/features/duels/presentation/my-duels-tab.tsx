@@ -2,10 +2,10 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { failureMessage } from '@/core/feedback/use-busy-task';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { RetryView } from '@/core/widgets/retry-view';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import { duelColors } from './duel-colors';
 import { DuelTile } from './duel-tile';

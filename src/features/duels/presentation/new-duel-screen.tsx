@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 
+import { leaveGame } from '@/core/navigation/leave-game';
 import { textParam } from '@/core/router/route-params';
 import { routes } from '@/core/router/route-paths';
 import { componentStyles } from '@/core/theme/app-theme';
@@ -11,7 +12,6 @@ import { FilledButton } from '@/core/widgets/app-buttons';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { ChoiceChips } from '@/core/widgets/choice-chips';
 import { SectionHeading } from '@/core/widgets/headings';
-import { leaveGame } from '@/core/widgets/leave-game';
 import { pageColumn } from '@/core/widgets/page-column';
 import { useAuthState } from '@/features/auth/application/auth-controller';
 

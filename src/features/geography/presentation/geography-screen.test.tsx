@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { afterGameProvider, type AfterGame } from '@/core/game/after-game';
+import { afterGameProvider } from '@/core/game/after-game';
 import { overrideService } from '@/core/registry/service-container';
-import { renderWithApp } from '@/core/testing/render';
+import { afterGameWith, renderWithApp } from '@/core/testing/render';
 
 import { GeographyScreen } from './geography-screen';
 import {
@@ -30,18 +30,10 @@ function renderScreen(params: Record<string, string>, duelId: string | null = nu
     duelRound: jest.fn(async () => round({ duel_id: duelId })),
   } satisfies GeographyRepository;
   const ads = { gameCompleted: jest.fn(async () => undefined) };
-  const afterGame: AfterGame = {
-    dropStatistics: async () => undefined,
-    refreshChallenges: async () => undefined,
-    refreshBalance: async () => undefined,
-    refreshStreak: async () => undefined,
-    refreshUser: async () => undefined,
-    gameCompleted: ads.gameCompleted,
-  };
   const app = renderWithApp(<GeographyScreen />, {
     overrides: [
       overrideService(geographyRepositoryProvider, repository),
-      overrideService(afterGameProvider, afterGame),
+      overrideService(afterGameProvider, afterGameWith({ gameCompleted: ads.gameCompleted })),
     ],
   });
   return { repository, ads, queryClient: app.queryClient };

@@ -3,15 +3,15 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
+import { PagedList } from '@/core/lists/paged-list';
+import { usePagedLoader } from '@/core/lists/use-paged-loader';
+import { useChangeCount } from '@/core/state/use-change-count';
 import { componentStyles, palette, tint, type AppThemeType } from '@/core/theme/app-theme';
 import { AnimatedPoints } from '@/core/widgets/animated-points';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { SectionHeading } from '@/core/widgets/headings';
-import { PagedList } from '@/core/widgets/paged-list';
 import { useRefresh } from '@/core/widgets/refresh';
-import { useChangeCount } from '@/core/widgets/use-change-count';
-import { usePagedLoader } from '@/core/widgets/use-paged-loader';
 import { LazyRewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card-lazy';
 import { InviteTeaser } from '@/features/invites/presentation/invite-teaser';
 import {

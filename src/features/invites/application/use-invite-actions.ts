@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { ApiException } from '@/core/network/api-exception';
 import { copyText, shareText } from '@/core/platform/share-text';
 import { openWebAddress } from '@/core/platform/url-opener';
 import { useService } from '@/core/registry/services-context';
-import { useFeedback } from '@/core/widgets/bottom-messages';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 import { balanceControllerProvider } from '@/features/points/application/points-queries';
 
 import { invalidateInviteInfo, invalidateSocial } from './invite-queries';

@@ -3,17 +3,17 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { failureMessage } from '@/core/feedback/use-busy-task';
+import { leaveGame } from '@/core/navigation/leave-game';
 import { routes } from '@/core/router/route-paths';
 import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
 import { AppBar } from '@/core/widgets/app-bar';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { SectionHeading } from '@/core/widgets/headings';
-import { leaveGame } from '@/core/widgets/leave-game';
 import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { RetryView } from '@/core/widgets/retry-view';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import { InviteCard, InvitedByCard, RedeemCard, SocialCard } from './invite-cards';
 import {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useFeedback } from '@/core/widgets/bottom-messages';
-import { useStillShown } from '@/core/widgets/use-still-shown';
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useStillShown } from '@/core/state/use-still-shown';
 
 import { usePendingInviteRedeem } from '../application/use-pending-invite';
 import { welcomeInvitedText } from '../domain/invite-texts';

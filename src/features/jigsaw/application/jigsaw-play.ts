@@ -1,6 +1,6 @@
+import { failureMessage } from '@/core/feedback/use-busy-task';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 import { DelayedSave } from '@/core/timing/delayed-save';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import type { JigsawRepository } from '../data/jigsaw-repository';
 import { JigsawBoard, type JigsawMove } from '../domain/jigsaw-board';

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
 import { useFinishGame } from '@/core/game/use-finish-game';
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 
 import { JigsawPlay, type JigsawPlayState } from './jigsaw-play';
 import { jigsawKeys } from './jigsaw-queries';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { AppSheet } from '@/core/dialogs/app-sheet';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { AppSheet } from '@/core/widgets/app-sheet';
 
 import { Stars, starsText } from './stars';
 import type { JigsawGridInfo, JigsawPuzzle } from '../domain/jigsaw-records';

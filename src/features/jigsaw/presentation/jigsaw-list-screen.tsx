@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { leaveGame } from '@/core/navigation/leave-game';
 import { routes } from '@/core/router/route-paths';
 import { AppBar } from '@/core/widgets/app-bar';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
-import { leaveGame } from '@/core/widgets/leave-game';
 import { PAGE_MAX_WIDTH, pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { RetryView } from '@/core/widgets/retry-view';

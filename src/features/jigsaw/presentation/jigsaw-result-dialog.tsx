@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import { useShowDialog } from '@/core/dialogs/dialog-host';
 import { GameResultDialog } from '@/core/game/game-result-dialog';
-import { useShowDialog } from '@/core/widgets/dialog-host';
 import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
 
 import { Stars } from './stars';

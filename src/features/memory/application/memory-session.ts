@@ -1,5 +1,5 @@
+import { failureMessage } from '@/core/feedback/use-busy-task';
 import { SnapshotStore } from '@/core/state/snapshot-store';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import type { MemoryRepository } from '../data/memory-repository';
 import { DEFAULT_LEVEL, MISMATCH_MS } from '../domain/memory-board';

@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { PagedList } from '@/core/lists/paged-list';
+import { usePagedLoader } from '@/core/lists/use-paged-loader';
 import { routes } from '@/core/router/route-paths';
 import { AppBar } from '@/core/widgets/app-bar';
-import { PagedList } from '@/core/widgets/paged-list';
 import { useRefresh } from '@/core/widgets/refresh';
-import { usePagedLoader } from '@/core/widgets/use-paged-loader';
 
 import { ActivityRow } from './history-rows';
 import { usePointsHistory } from '../application/points-queries';

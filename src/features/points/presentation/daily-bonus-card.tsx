@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { ApiException } from '@/core/network/api-exception';
 import { useService } from '@/core/registry/services-context';
 import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { InlineErrorCard } from '@/core/widgets/inline-error-card';
 import { LoadingButton } from '@/core/widgets/loading-button';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 
 import { useShowLevelUp } from './level-up-dialog';
 import {

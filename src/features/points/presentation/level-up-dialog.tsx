@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { AppDialog } from '@/core/dialogs/app-dialog';
+import { useShowDialog } from '@/core/dialogs/dialog-host';
 import type { AppThemeType } from '@/core/theme/app-theme';
-import { AppDialog } from '@/core/widgets/app-dialog';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useShowDialog } from '@/core/widgets/dialog-host';
 
 import type { Balance } from '../domain/points-records';
 

@@ -1,5 +1,5 @@
+import type { Feedback } from '@/core/feedback/bottom-messages';
 import { ApiException } from '@/core/network/api-exception';
-import type { Feedback } from '@/core/widgets/bottom-messages';
 import type { AuthController } from '@/features/auth/application/auth-controller';
 import { avatarContentType } from '@/features/auth/domain/image-type';
 

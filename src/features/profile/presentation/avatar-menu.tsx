@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { List, useTheme } from 'react-native-paper';
 
+import { AppSheet } from '@/core/dialogs/app-sheet';
 import type { AppIconName } from '@/core/theme/app-icons';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { AppSheet } from '@/core/widgets/app-sheet';
 
 import type { PictureSource } from '../platform/picture-picker';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Button, HelperText, Text, useTheme } from 'react-native-paper';
 
+import { AppDialog } from '@/core/dialogs/app-dialog';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { useService } from '@/core/registry/services-context';
-import { AppDialog } from '@/core/widgets/app-dialog';
 import { FormField } from '@/core/widgets/form-field';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 import { authControllerProvider } from '@/features/auth/application/auth-controller';
 
 import { deleteFailureText, deleteFieldError } from '../application/profile-forms';

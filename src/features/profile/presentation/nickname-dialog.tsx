@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
+import { AppDialog } from '@/core/dialogs/app-dialog';
+import { useFeedback } from '@/core/feedback/bottom-messages';
+import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { ApiException } from '@/core/network/api-exception';
 import { useService } from '@/core/registry/services-context';
-import { AppDialog } from '@/core/widgets/app-dialog';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 import { FormField } from '@/core/widgets/form-field';
-import { useBusyTask } from '@/core/widgets/use-busy-task';
 import { authControllerProvider } from '@/features/auth/application/auth-controller';
 
 import { nicknameError, nicknameFailureText } from '../application/profile-forms';

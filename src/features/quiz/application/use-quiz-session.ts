@@ -1,7 +1,7 @@
+import { useFeedback } from '@/core/feedback/bottom-messages';
 import { useFinishGame } from '@/core/game/use-finish-game';
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
-import { useFeedback } from '@/core/widgets/bottom-messages';
 
 import { QuizSession, type QuizState } from './quiz-session';
 import { quizRepositoryProvider } from '../data/quiz-repository';

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import { RoundTimeBar, RoundTimer } from '@/core/game/round-timer';
+import { useWindowKeys } from '@/core/keys/key-press';
 import { gameColors, palette, tint, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { useWindowKeys } from '@/core/widgets/key-press';
 import { pageColumn } from '@/core/widgets/page-column';
 
 import type { QuizState } from '../application/quiz-session';

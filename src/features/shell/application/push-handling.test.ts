@@ -1,4 +1,4 @@
-import type { BottomMessage } from '@/core/widgets/bottom-messages';
+import type { BottomMessage } from '@/core/feedback/bottom-messages';
 import { FirebasePushService } from '@/features/push/application/push-service';
 
 import { listenToPush } from './push-handling';

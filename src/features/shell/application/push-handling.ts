@@ -1,4 +1,4 @@
-import type { BottomMessage } from '@/core/widgets/bottom-messages';
+import type { BottomMessage } from '@/core/feedback/bottom-messages';
 import type { PushService } from '@/features/push/application/push-service';
 import { noteText } from '@/features/push/domain/push-note';
 

@@ -1,10 +1,10 @@
 import { useRouter, type Href } from 'expo-router';
 import { useEffect } from 'react';
 
+import { bottomMessagesProvider } from '@/core/feedback/bottom-messages';
 import { queryClientProvider } from '@/core/registry/core-services';
 import { useServices } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
-import { bottomMessagesProvider } from '@/core/widgets/bottom-messages';
 import { adServiceProvider } from '@/features/ads/application/ads-queries';
 import { refreshDuels } from '@/features/duels/application/duels-queries';
 import { pushServiceProvider } from '@/features/push/application/push-queries';

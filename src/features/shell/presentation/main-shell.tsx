@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { BottomNavigation, useTheme } from 'react-native-paper';
 
+import { bottomMessagesProvider } from '@/core/feedback/bottom-messages';
 import { useService } from '@/core/registry/services-context';
 import type { AppIconName } from '@/core/theme/app-icons';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { bottomMessagesProvider } from '@/core/widgets/bottom-messages';
 
 import { useShellStartup } from '../application/use-shell-startup';
 

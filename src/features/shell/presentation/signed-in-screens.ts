@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/widgets/lazy-screen';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 
 // The screens of a signed-in player load apart from the sign-in screens (a chunk each on web),
 // and ahead of their first visit.

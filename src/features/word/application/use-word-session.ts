@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 
+import { useFeedback } from '@/core/feedback/bottom-messages';
 import { useFinishGame } from '@/core/game/use-finish-game';
+import { leaveGame } from '@/core/navigation/leave-game';
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
-import { useFeedback } from '@/core/widgets/bottom-messages';
-import { leaveGame } from '@/core/widgets/leave-game';
 import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
 
 import { WordSession, type WordState } from './word-session';

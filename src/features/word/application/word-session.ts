@@ -1,7 +1,7 @@
+import { failureMessage } from '@/core/feedback/use-busy-task';
 import { ApiException } from '@/core/network/api-exception';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 import { ServiceCountdown } from '@/core/timing/service-countdown';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import type { WordRepository } from '../data/word-repository';
 import {

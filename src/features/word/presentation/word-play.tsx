@@ -4,9 +4,9 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { clockText } from '@/core/format/format';
 import { RoundTimeBar, RoundTimer } from '@/core/game/round-timer';
+import { useWindowKeys } from '@/core/keys/key-press';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
-import { useWindowKeys } from '@/core/widgets/key-press';
 import { pageColumn } from '@/core/widgets/page-column';
 
 import type { WordSession, WordState } from '../application/word-session';

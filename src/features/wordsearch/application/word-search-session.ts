@@ -1,5 +1,5 @@
+import { failureMessage } from '@/core/feedback/use-busy-task';
 import { SnapshotStore } from '@/core/state/snapshot-store';
-import { failureMessage } from '@/core/widgets/use-busy-task';
 
 import type { WordSearchRepository } from '../data/word-search-repository';
 import type { GridCell, WsRound } from '../domain/ws-records';

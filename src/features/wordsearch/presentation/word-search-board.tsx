@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyDownProps } from '@/core/keys/key-press';
 import { palette } from '@/core/theme/app-theme';
-import { keyDownProps } from '@/core/widgets/key-press';
 
 import { wordSearchMissed, wordSearchSelection, wordSearchWordColors } from './word-search-colors';
 import { cellKey, cellLabel, cellMarks, stepCell, type CellMark } from '../domain/ws-board';

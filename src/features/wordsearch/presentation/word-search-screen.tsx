@@ -1,7 +1,7 @@
 import { Button } from 'react-native-paper';
 
+import { useConfirm } from '@/core/dialogs/confirm-dialog';
 import { GameScaffold } from '@/core/game/game-scaffold';
-import { useConfirm } from '@/core/widgets/confirm-dialog';
 
 import { WordSearchIntro } from './word-search-intro';
 import { WordSearchPlay } from './word-search-play';

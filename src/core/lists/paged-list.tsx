@@ -2,13 +2,13 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
 
-import { AppIcon } from './app-icon';
-import { BusySpinner } from './busy-spinner';
-import { pageColumn } from './page-column';
 import { nearEnd, type PagedLoader } from './paged-loader';
-import { pullToRefresh } from './refresh';
 import { useSnapshot } from '../state/snapshot-store';
 import { componentStyles } from '../theme/app-theme';
+import { AppIcon } from '../widgets/app-icon';
+import { BusySpinner } from '../widgets/busy-spinner';
+import { pageColumn } from '../widgets/page-column';
+import { pullToRefresh } from '../widgets/refresh';
 
 export interface PagedListProps<T> {
   loader: PagedLoader<T>;

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PagedList } from './paged-list';
-import { useRefresh } from './refresh';
 import { usePagedLoader } from './use-paged-loader';
 import type { PageResult } from '../json/page-result';
 import { ApiException } from '../network/api-exception';
 import { renderWithApp } from '../testing/render';
+import { useRefresh } from '../widgets/refresh';
 
 type Fetch = (cursor: number | null) => Promise<PageResult<string>>;
 

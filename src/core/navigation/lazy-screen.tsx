@@ -2,7 +2,7 @@ import { createElement, lazy, Suspense, useState, type ComponentType } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { BusySpinner } from './busy-spinner';
+import { BusySpinner } from '../widgets/busy-spinner';
 
 function ScreenLoading() {
   const theme = useTheme();

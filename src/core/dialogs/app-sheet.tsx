@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 
 import { SCRIM_LABEL } from './app-dialog';
-import { PAGE_MAX_WIDTH } from './page-column';
 import { useDialogFocus } from './use-dialog-focus';
+import { PAGE_MAX_WIDTH } from '../widgets/page-column';
 
 export interface AppSheetProps {
   /** The sheet's name for screen readers. */

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useFeedback } from './bottom-messages';
-import { useStillShown } from './use-still-shown';
 import { ApiException, UNKNOWN_ERROR_MESSAGE } from '../network/api-exception';
+import { useStillShown } from '../state/use-still-shown';
 
 /** The text a failure shows: the service's message, or `fallback` (the general one) for anything else. */
 export function failureMessage(error: unknown, fallback = UNKNOWN_ERROR_MESSAGE): string {

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 
-import { AppIcon } from './app-icon';
 import { bottomMessagesProvider, type BottomMessage, type MessageTone } from './bottom-messages';
 import { useService } from '../registry/services-context';
 import { useSnapshot } from '../state/snapshot-store';
 import { componentStyles, palette, type AppThemeType } from '../theme/app-theme';
+import { AppIcon } from '../widgets/app-icon';
 
 const USUAL_DURATION_MS = 4000;
 
