@@ -1,5 +1,5 @@
 import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categories.ts';
-import { firstLetterOf } from '../../server/src/domain/geography-letters.ts';
+import { firstLetterOf } from '../../server/src/domain/geography/geography-letters.ts';
 import {
   TIMEOUT,
   fill,

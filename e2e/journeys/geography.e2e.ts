@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categories.ts';
-import { firstLetterOf } from '../../server/src/domain/geography-letters.ts';
+import { firstLetterOf } from '../../server/src/domain/geography/geography-letters.ts';
 import {
   TIMEOUT,
   button,

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categories.ts';
-import { firstLetterOf } from '../../server/src/domain/geography-letters.ts';
+import { firstLetterOf } from '../../server/src/domain/geography/geography-letters.ts';
 import { TIMEOUT, button, fill, press, waitForPath } from './app.ts';
 import { playerContext } from './browser.ts';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { wordDictionary } from '../../server/src/domain/word-dictionary.ts';
+import { wordDictionary } from '../../server/src/domain/word/word-dictionary.ts';
 import { TIMEOUT } from './app.ts';
 
 /** The dealt tiles in their order, as their buttons name them. */

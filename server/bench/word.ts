@@ -9,7 +9,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { WordDictionary } from '../src/domain/word-dictionary.ts';
+import { WordDictionary } from '../src/domain/word/word-dictionary.ts';
 import { freePort, median, percentile, serverDir, startBenchService } from './bench-service.ts';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);

@@ -3,11 +3,11 @@ import { randomBytes } from 'node:crypto';
 import { addDays, atLocalTime } from './clock.ts';
 import { DEMO_PLAYER_NICKNAMES } from './content/demo-players.ts';
 import type { ServiceContext } from './context.ts';
-import { createUser } from './domain/accounts.ts';
-import { recordChallengeResult, runningChallenges } from './domain/challenges.ts';
-import { claimDailyBonus } from './domain/daily-bonus.ts';
-import { recordGameResult } from './domain/games.ts';
-import { seededRandom } from './domain/seeded-random.ts';
+import { createUser } from './domain/accounts/accounts.ts';
+import { recordChallengeResult, runningChallenges } from './domain/challenges/challenges.ts';
+import { claimDailyBonus } from './domain/points/daily-bonus.ts';
+import { recordGameResult } from './domain/games/games.ts';
+import { seededRandom } from './domain/shared/seeded-random.ts';
 
 export const DEMO_ACCOUNTS = [
   // Joined 40 days ago; three missed days; an 11-day streak up to yesterday, today still open.

@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { emailProblem, nicknameKey, nicknameProblem } from '../src/domain/account-rules.ts';
+import {
+  emailProblem,
+  nicknameKey,
+  nicknameProblem,
+} from '../src/domain/accounts/account-rules.ts';
 import { PASSWORD, registerUser, startTestService, type TestService } from './harness.ts';
 
 const INVISIBLE = 'Nadimak ne sme da sadrži nevidljive znakove.';

@@ -15,7 +15,7 @@ import {
   readVerifierKeys,
   verifiedCallback,
   VerifierKeyError,
-} from '../src/domain/ad-verification.ts';
+} from '../src/domain/ads/ad-verification.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const DEVELOPMENT = configFromEnv({}).ads;

@@ -6,8 +6,8 @@ import {
   recordChallengeResult,
   type ChallengePlay,
   type PlayResult,
-} from '../src/domain/challenges.ts';
-import { boundsJson, periodAt } from '../src/domain/periods.ts';
+} from '../src/domain/challenges/challenges.ts';
+import { boundsJson, periodAt } from '../src/domain/challenges/periods.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 // A Wednesday in the service's zone (Europe/Belgrade), in the week from 28 December to 3 January.

@@ -14,7 +14,7 @@ import {
   type CrosswordDifficulty,
   type CrosswordRequest,
   type CrosswordStyle,
-} from '../src/domain/crossword-grid.ts';
+} from '../src/domain/crosswords/crossword-grid.ts';
 
 const SINGLE_LETTERS = new Set('ABCČĆDĐEFGHIJKLMNOPRSŠTUVZŽ');
 const BANK = new Map(CROSSWORD_CLUES.map((clue) => [clue.word, clue]));

@@ -6,9 +6,9 @@ import { fileURLToPath } from 'node:url';
 
 import { CROSSWORD_CATEGORIES } from '../src/content/crossword-clues.ts';
 import { CROSSWORD_SET, dailyCrossword } from '../src/content/crossword-set.ts';
-import { servedCrossword } from '../src/domain/crossword-content.ts';
-import type { CrosswordWord } from '../src/domain/crossword-grid.ts';
-import { crosswordReward, wordCells } from '../src/domain/crossword-rules.ts';
+import { servedCrossword } from '../src/domain/crosswords/crossword-content.ts';
+import type { CrosswordWord } from '../src/domain/crosswords/crossword-grid.ts';
+import { crosswordReward, wordCells } from '../src/domain/crosswords/crossword-rules.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const DAY = 24 * 3600;

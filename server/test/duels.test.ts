@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { JigsawBoard, type JigsawMove } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
+import { JigsawBoard, type JigsawMove } from '../src/client-rules.ts';
 import { configFromEnv } from '../src/config.ts';
 import { CROSSWORD_SET } from '../src/content/crossword-set.ts';
 import { DEMO_DUEL_OPPONENTS, DEMO_PLAYER_NICKNAMES } from '../src/content/demo-players.ts';
 import { GEOGRAPHY_CATEGORIES } from '../src/content/geography-categories.ts';
 import { JIGSAW_PICTURES, jigsawPictureId } from '../src/content/jigsaw-pictures.ts';
-import { createUser } from '../src/domain/accounts.ts';
-import { servedCrossword } from '../src/domain/crossword-content.ts';
-import { duelWinner, type DuelResult } from '../src/domain/duel-rules.ts';
-import { settleDueDuels } from '../src/domain/duels.ts';
-import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography-letters.ts';
+import { createUser } from '../src/domain/accounts/accounts.ts';
+import { servedCrossword } from '../src/domain/crosswords/crossword-content.ts';
+import { duelWinner, type DuelResult } from '../src/domain/duels/duel-rules.ts';
+import { settleDueDuels } from '../src/domain/duels/duels.ts';
+import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography/geography-letters.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const HOUR = 3600;

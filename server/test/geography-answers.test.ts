@@ -15,8 +15,8 @@ import {
   sameAnswer,
   tidyAnswer,
   type GeographyVerdict,
-} from '../src/domain/geography-answers.ts';
-import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography-letters.ts';
+} from '../src/domain/geography/geography-answers.ts';
+import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography/geography-letters.ts';
 
 type Case = readonly [GeographyCategoryCode, string, string, GeographyVerdict, string];
 

@@ -5,8 +5,8 @@ import {
   GEOGRAPHY_CATEGORIES,
   type GeographyCategoryCode,
 } from '../src/content/geography-categories.ts';
-import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography-letters.ts';
-import { createGeographyRound } from '../src/domain/geography-rounds.ts';
+import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography/geography-letters.ts';
+import { createGeographyRound } from '../src/domain/geography/geography-rounds.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const YEAR = 365 * 24 * 3600;

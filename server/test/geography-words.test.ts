@@ -8,13 +8,13 @@ import {
   GEOGRAPHY_CATEGORIES,
   type GeographyCategoryContent,
 } from '../src/content/geography-categories.ts';
-import { answerKey, isGeographyCategory } from '../src/domain/geography-answers.ts';
+import { answerKey, isGeographyCategory } from '../src/domain/geography/geography-answers.ts';
 import {
   GEOGRAPHY_LETTERS,
   drawGeographyLetter,
   firstLetterOf,
-} from '../src/domain/geography-letters.ts';
-import { SERBIAN_LETTERS } from '../src/domain/word-search-grid.ts';
+} from '../src/domain/geography/geography-letters.ts';
+import { SERBIAN_LETTERS } from '../src/domain/word-search/word-search-grid.ts';
 
 /** Words of the alphabet's letters, one blank or hyphen between two words. */
 const ENTRY = /^[a-zčćđšž]+(?:[ -][a-zčćđšž]+)*$/iu;

@@ -9,7 +9,7 @@ import { Writable } from 'node:stream';
 import { buildService, type BuiltService } from '../src/app.ts';
 import { configFromEnv, type ServiceConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db.ts';
-import { createUser } from '../src/domain/accounts.ts';
+import { createUser } from '../src/domain/accounts/accounts.ts';
 
 export interface Reply {
   status: number;

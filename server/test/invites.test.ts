@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { InviteSettings } from '../src/config.ts';
-import { recordGameResult } from '../src/domain/games.ts';
-import { INVITE_CODE_ALPHABET } from '../src/domain/invites.ts';
+import { recordGameResult } from '../src/domain/games/games.ts';
+import { INVITE_CODE_ALPHABET } from '../src/domain/invites/invites.ts';
 import {
   addPlayer,
   registerUser,

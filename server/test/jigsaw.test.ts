@@ -5,16 +5,16 @@ import { after, before, describe, it } from 'node:test';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { JigsawBoard, type JigsawMove } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
+import { JigsawBoard, type JigsawMove } from '../src/client-rules.ts';
 import { jigsawSvg } from '../src/content/jigsaw-drawings.ts';
 import { JIGSAW_PICTURES, WEEKLY_JIGSAW_ORDER } from '../src/content/jigsaw-pictures.ts';
-import { jigsawImageDir } from '../src/domain/jigsaw-images.ts';
+import { jigsawImageDir } from '../src/domain/jigsaw/jigsaw-images.ts';
 import {
   isFairStart,
   jigsawStars,
   startingArrangement,
   targetSeconds,
-} from '../src/domain/jigsaw-rules.ts';
+} from '../src/domain/jigsaw/jigsaw-rules.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const YEAR = 365 * 24 * 3600;

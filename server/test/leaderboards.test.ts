@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { grantPoints } from '../src/domain/points.ts';
+import { grantPoints } from '../src/domain/points/points.ts';
 import {
   addPlayer,
   registerUser,

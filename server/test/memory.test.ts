@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { MEMORY_LEVELS, MEMORY_SYMBOLS } from '../src/content/memory.ts';
-import { memoryStars } from '../src/domain/memory.ts';
+import { memoryStars } from '../src/domain/memory/memory.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const YEAR = 365 * 24 * 3600;

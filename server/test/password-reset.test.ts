@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { createUser } from '../src/domain/accounts.ts';
-import { normalizeResetCode } from '../src/domain/password-reset.ts';
+import { createUser } from '../src/domain/accounts/accounts.ts';
+import { normalizeResetCode } from '../src/domain/accounts/password-reset.ts';
 import {
   PASSWORD,
   lastMailTo,

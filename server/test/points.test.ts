@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { balanceJson } from '../src/domain/levels.ts';
-import { streakOf } from '../src/domain/streak.ts';
+import { balanceJson } from '../src/domain/points/levels.ts';
+import { streakOf } from '../src/domain/points/streak.ts';
 import { registerUser, startTestService, type TestService } from './harness.ts';
 
 const DAY = 24 * 3600;

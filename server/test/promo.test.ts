@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { configFromEnv, type ServiceConfig } from '../src/config.ts';
 import { PROMO_ART } from '../src/content/promo-art.ts';
 import { PROMOTIONS } from '../src/content/promotions.ts';
-import { activePromotions } from '../src/domain/promotions.ts';
+import { activePromotions } from '../src/domain/ads/promotions.ts';
 import { addPlayer, startTestService, type TestService } from './harness.ts';
 
 const withPromos = (promos: 'all' | string[]): Partial<ServiceConfig> => ({

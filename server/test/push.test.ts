@@ -7,9 +7,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_DUEL_OPPONENTS } from '../src/content/demo-players.ts';
-import { createUser } from '../src/domain/accounts.ts';
-import { recordDuelResult } from '../src/domain/duel-results.ts';
-import { settleDueDuels } from '../src/domain/duels.ts';
+import { createUser } from '../src/domain/accounts/accounts.ts';
+import { recordDuelResult } from '../src/domain/duels/duel-results.ts';
+import { settleDueDuels } from '../src/domain/duels/duels.ts';
 import { FcmSender } from '../src/fcm-sender.ts';
 import { PushDelivery, type PushMessage, type SendOutcome } from '../src/push-delivery.ts';
 import { addPlayer, startTestService, type TestService } from './harness.ts';

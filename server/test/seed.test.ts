@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { addDays, dayIn } from '../src/clock.ts';
-import { nicknameProblem } from '../src/domain/account-rules.ts';
-import { DEV_GOOGLE_ACCOUNTS } from '../src/domain/google-dev-issuer.ts';
+import { nicknameProblem } from '../src/domain/accounts/account-rules.ts';
+import { DEV_GOOGLE_ACCOUNTS } from '../src/domain/dev/google-dev-issuer.ts';
 import { seedDemoAccounts, seedDemoPlayers } from '../src/seed.ts';
 import { lastMailTo, startTestService, type TestService } from './harness.ts';
 

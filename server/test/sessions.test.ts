@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { DEV_ISSUER } from '../src/domain/google-dev-issuer.ts';
+import { DEV_ISSUER } from '../src/domain/dev/google-dev-issuer.ts';
 import { PASSWORD, registerUser, startTestService, type TestService } from './harness.ts';
 
 let service: TestService;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { Clock } from '../src/clock.ts';
-import { Throttle, minutesPhrase } from '../src/domain/throttle.ts';
+import { Throttle, minutesPhrase } from '../src/domain/accounts/throttle.ts';
 
 describe('throttle', () => {
   it('closes a key at its limit until the window ends, and keeps other keys open', () => {

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { WORD_TILE_LETTERS } from '../src/content/word-tiles.ts';
-import { seededRandom } from '../src/domain/seeded-random.ts';
-import { wordDictionary, WordDictionary } from '../src/domain/word-dictionary.ts';
+import { seededRandom } from '../src/domain/shared/seeded-random.ts';
+import { wordDictionary, WordDictionary } from '../src/domain/word/word-dictionary.ts';
 
 const dictionary = wordDictionary();
 const tiles = (text: string) => text.split(' ');

@@ -10,8 +10,8 @@ import {
   lineCells,
   type Cell,
   type WordSearchGrid,
-} from '../src/domain/word-search-grid.ts';
-import { WORD_SEARCH_LEVELS, type WordSearchLevel } from '../src/domain/word-search.ts';
+} from '../src/domain/word-search/word-search-grid.ts';
+import { WORD_SEARCH_LEVELS, type WordSearchLevel } from '../src/domain/word-search/word-search.ts';
 
 const SEEDS = 200;
 const LARGEST = Math.max(...WORD_SEARCH_LEVELS.map((level) => level.size));

@@ -2,8 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { WORD_SEARCH_THEMES } from '../src/content/word-search-themes.ts';
-import { SERBIAN_LETTERS, lettersOf, type Cell } from '../src/domain/word-search-grid.ts';
-import { POINTS_PER_WORD, WORD_SEARCH_LEVELS } from '../src/domain/word-search.ts';
+import {
+  SERBIAN_LETTERS,
+  lettersOf,
+  type Cell,
+} from '../src/domain/word-search/word-search-grid.ts';
+import { POINTS_PER_WORD, WORD_SEARCH_LEVELS } from '../src/domain/word-search/word-search.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const YEAR = 365 * 24 * 3600;

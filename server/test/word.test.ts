@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { statement } from '../src/db.ts';
-import { wordDictionary } from '../src/domain/word-dictionary.ts';
+import { wordDictionary } from '../src/domain/word/word-dictionary.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const YEAR = 365 * 24 * 3600;

@@ -1,4 +1,4 @@
-import type { ChallengePeriod } from '../domain/challenges.ts';
+import type { ChallengePeriod } from '../domain/challenges/challenges.ts';
 import { dailyCrossword, dailyCrosswordId } from './crossword-set.ts';
 import {
   JIGSAW_PICTURES,

@@ -7,7 +7,7 @@
  * The daily challenge plays a classic crossword of this set, one per day in turn; the day's
  * crossword also answers under "cw-<YYYY-MM-DD>", the id the day's challenge names.
  */
-import type { CrosswordDifficulty, CrosswordStyle } from '../domain/crossword-grid.ts';
+import type { CrosswordDifficulty, CrosswordStyle } from '../domain/crosswords/crossword-grid.ts';
 
 export interface CrosswordSetEntry {
   id: string;

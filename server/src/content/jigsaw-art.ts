@@ -2,7 +2,7 @@
 // drawn from a seed of its own, so the scattered details (grass, ripples, leaves, stars) come out
 // the same on every render while no two parts of a picture look alike.
 
-import { seededRandom } from '../domain/seeded-random.ts';
+import { seededRandom } from '../domain/shared/seeded-random.ts';
 
 export const SIZE = 1000;
 

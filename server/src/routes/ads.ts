@@ -3,8 +3,8 @@ import { z } from 'zod';
 
 import { AD_PLATFORMS } from '../config.ts';
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { hasVerifierKeys, readVerifierKeys } from '../domain/ad-verification.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { hasVerifierKeys, readVerifierKeys } from '../domain/ads/ad-verification.ts';
 import {
   AD_EVENT_DETAIL_MAX,
   AD_EVENT_NAMES,
@@ -17,7 +17,7 @@ import {
   rewardedClaim,
   storeAdEvents,
   verifyRewardCallback,
-} from '../domain/ads.ts';
+} from '../domain/ads/ads.ts';
 import { ServiceError, errors } from '../errors.ts';
 import { bearerToken, readBody, readQuery } from '../http.ts';
 

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { register, signIn } from '../domain/accounts.ts';
-import { DEV_GOOGLE_ACCOUNTS } from '../domain/google-dev-issuer.ts';
-import { googleSignIn } from '../domain/google-sign-in.ts';
-import { requestPasswordReset, resetPassword } from '../domain/password-reset.ts';
+import { register, signIn } from '../domain/accounts/accounts.ts';
+import { DEV_GOOGLE_ACCOUNTS } from '../domain/dev/google-dev-issuer.ts';
+import { googleSignIn } from '../domain/accounts/google-sign-in.ts';
+import { requestPasswordReset, resetPassword } from '../domain/accounts/password-reset.ts';
 import { ServiceError, errors } from '../errors.ts';
 import { bearerToken, readBody } from '../http.ts';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { challengeBoard, currentChallenges } from '../domain/challenges.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { challengeBoard, currentChallenges } from '../domain/challenges/challenges.ts';
 import { bearerToken } from '../http.ts';
 
 export function challengeRoutes(ctx: ServiceContext) {

@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import { CROSSWORD_CATEGORIES } from '../content/crossword-clues.ts';
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { crosswordCategories, crosswordPicture } from '../domain/crossword-content.ts';
-import { CROSSWORD_DIFFICULTIES, CROSSWORD_STYLES } from '../domain/crossword-grid.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { crosswordCategories, crosswordPicture } from '../domain/crosswords/crossword-content.ts';
+import { CROSSWORD_DIFFICULTIES, CROSSWORD_STYLES } from '../domain/crosswords/crossword-grid.ts';
 import {
   checkCrossword,
   crosswordHint,
@@ -14,7 +14,7 @@ import {
   saveCrosswordProgress,
   startCrosswordSession,
   submitCrossword,
-} from '../domain/crossword-play.ts';
+} from '../domain/crosswords/crossword-play.ts';
 import { errors } from '../errors.ts';
 import { bearerToken, readBody, readQuery } from '../http.ts';
 

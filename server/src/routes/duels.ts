@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { DUEL_DIFFICULTIES, DUEL_GAMES, DUEL_GRIDS } from '../domain/duel-rules.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { DUEL_DIFFICULTIES, DUEL_GAMES, DUEL_GRIDS } from '../domain/duels/duel-rules.ts';
 import {
   answerDuel,
   createDuel,
@@ -13,7 +13,7 @@ import {
   duelView,
   isDuelLeaderboardPeriod,
   playDuel,
-} from '../domain/duels.ts';
+} from '../domain/duels/duels.ts';
 import { errors } from '../errors.ts';
 import { bearerToken, readBody, readQuery } from '../http.ts';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { gameCatalogue } from '../domain/catalogue.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { gameCatalogue } from '../domain/games/catalogue.ts';
 import { bearerToken } from '../http.ts';
 
 export function gameRoutes(ctx: ServiceContext) {

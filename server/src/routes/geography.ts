@@ -3,12 +3,12 @@ import { z } from 'zod';
 
 import { GEOGRAPHY_CATEGORIES } from '../content/geography-categories.ts';
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
 import {
   createGeographyRound,
   geographyRound,
   submitGeographyAnswers,
-} from '../domain/geography-rounds.ts';
+} from '../domain/geography/geography-rounds.ts';
 import { bearerToken, readBody } from '../http.ts';
 
 const CATEGORY_CODES = GEOGRAPHY_CATEGORIES.map(({ code }) => code) as [string, ...string[]];

@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
 import {
   followSocialNetwork,
   inviteInfo,
   redeemInvite,
   socialNetworks,
-} from '../domain/invites.ts';
+} from '../domain/invites/invites.ts';
 import { bearerToken, readBody } from '../http.ts';
 
 const redeemBody = z.object({ code: z.string().max(100) });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
 import {
   MAX_JIGSAW_MOVES,
   completeJigsawSession,
@@ -10,8 +10,8 @@ import {
   jigsawPuzzle,
   saveJigsawProgress,
   startJigsawSession,
-} from '../domain/jigsaw.ts';
-import { jigsawImage } from '../domain/jigsaw-images.ts';
+} from '../domain/jigsaw/jigsaw.ts';
+import { jigsawImage } from '../domain/jigsaw/jigsaw-images.ts';
 import { errors } from '../errors.ts';
 import { bearerToken, readBody } from '../http.ts';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { isLeaderboardPeriod, pointsLeaderboard } from '../domain/leaderboards.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { isLeaderboardPeriod, pointsLeaderboard } from '../domain/challenges/leaderboards.ts';
 import { errors } from '../errors.ts';
 import { bearerToken } from '../http.ts';
 

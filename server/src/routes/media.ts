@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
 import {
   AVATAR_TYPES,
   acceptUpload,
@@ -10,8 +10,8 @@ import {
   createUpload,
   mediaFile,
   setAvatar,
-} from '../domain/media.ts';
-import { findUser, userJson, type UserRow } from '../domain/users.ts';
+} from '../domain/accounts/media.ts';
+import { findUser, userJson, type UserRow } from '../domain/accounts/users.ts';
 import { errors } from '../errors.ts';
 import { bearerToken, readBody } from '../http.ts';
 

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { flipMemoryCard, memoryLevels, startMemoryRound } from '../domain/memory.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { flipMemoryCard, memoryLevels, startMemoryRound } from '../domain/memory/memory.ts';
 import { bearerToken, readBody } from '../http.ts';
 
 const startBody = z.object({ level: z.string().max(100) });

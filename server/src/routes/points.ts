@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { bonusState, claimDailyBonus } from '../domain/daily-bonus.ts';
-import { balanceJson } from '../domain/levels.ts';
-import { RULES } from '../domain/rules.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { bonusState, claimDailyBonus } from '../domain/points/daily-bonus.ts';
+import { balanceJson } from '../domain/points/levels.ts';
+import { RULES } from '../domain/points/rules.ts';
 import { bearerToken, historyPage } from '../http.ts';
 
 export function pointsRoutes(ctx: ServiceContext) {

@@ -3,14 +3,14 @@ import { z } from 'zod';
 
 import { PROMO_PLACEMENTS } from '../content/promotions.ts';
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
 import {
   activePromotions,
   nextPromotion,
   promoImage,
   recordPromoAction,
   type PromoAction,
-} from '../domain/promotions.ts';
+} from '../domain/ads/promotions.ts';
 import { errors } from '../errors.ts';
 import { bearerToken, readQuery } from '../http.ts';
 

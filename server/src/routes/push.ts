@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { registerPushToken, removePushToken, tokenOwner } from '../domain/push-tokens.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { registerPushToken, removePushToken, tokenOwner } from '../domain/push/push-tokens.ts';
 import { errors } from '../errors.ts';
 import { bearerToken, readBody } from '../http.ts';
 import { isStandInToken, mintStandInToken, type PushMessage } from '../push-delivery.ts';

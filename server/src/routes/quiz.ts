@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { answerQuizRound, quizCategories, startQuizRound } from '../domain/quiz.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { answerQuizRound, quizCategories, startQuizRound } from '../domain/quiz/quiz.ts';
 import { bearerToken, readBody } from '../http.ts';
 
 const startBody = z.object({ category: z.string().max(100).nullish() });

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { changeNickname, currentUser, deleteAccount } from '../domain/accounts.ts';
-import { bonusState } from '../domain/daily-bonus.ts';
-import { balanceJson } from '../domain/levels.ts';
-import { findUser, userJson, type UserRow } from '../domain/users.ts';
+import { changeNickname, currentUser, deleteAccount } from '../domain/accounts/accounts.ts';
+import { bonusState } from '../domain/points/daily-bonus.ts';
+import { balanceJson } from '../domain/points/levels.ts';
+import { findUser, userJson, type UserRow } from '../domain/accounts/users.ts';
 import { bearerToken, historyPage, readBody } from '../http.ts';
 
 const patchBody = z.object({ nickname: z.string() });

@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
 import {
   playWordSearchRound,
   startWordSearchRound,
   wordSearchOptions,
-} from '../domain/word-search.ts';
+} from '../domain/word-search/word-search.ts';
 import { errors } from '../errors.ts';
 import { bearerToken, readBody } from '../http.ts';
 

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts.ts';
-import { startWordRound, submitWord } from '../domain/word.ts';
-import { wordDictionary } from '../domain/word-dictionary.ts';
+import { currentUser } from '../domain/accounts/accounts.ts';
+import { startWordRound, submitWord } from '../domain/word/word.ts';
+import { wordDictionary } from '../domain/word/word-dictionary.ts';
 import { bearerToken, readBody } from '../http.ts';
 
 const startBody = z.object({ challenge: z.boolean().nullish() });

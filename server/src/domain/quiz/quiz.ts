@@ -1,0 +1,281 @@
+import { randomUUID } from 'node:crypto';
+
+import {
+  QUIZ_CATEGORIES,
+  QUIZ_QUESTIONS,
+  type QuizQuestionContent,
+} from '../../content/quiz-questions.ts';
+import type { ServiceContext } from '../../context.ts';
+import { statement } from '../../db.ts';
+import { ServiceError, errors } from '../../errors.ts';
+import {
+  forgetOldRounds,
+  paidRoundsLeft,
+  roundClosed,
+  settleRound,
+  shuffled,
+  type Settlement,
+} from '../games/game-rounds.ts';
+
+export const QUIZ_ROUND_QUESTIONS = 10;
+export const QUESTION_SECONDS = 20;
+/**
+ * An answer that arrives after `QUESTION_SECONDS` counts as none; a question left unanswered
+ * this much longer closes the round (the player has left it).
+ */
+export const QUESTION_GRACE_SECONDS = 10;
+export const POINTS_PER_CORRECT = 2;
+/** On top, for a round with every answer right. */
+export const PERFECT_ROUND_BONUS = 5;
+
+const GAME = { code: 'quiz_completed', title: 'Kviz završen' } as const;
+
+/** A question as a round asks it: the answers in the round's own order, `right` among them. */
+interface AskedQuestion {
+  category: string;
+  text: string;
+  answers: string[];
+  right: number;
+}
+
+interface QuizRoundRow {
+  id: string;
+  user_id: string;
+  category: string | null;
+  /** JSON: the round's `AskedQuestion`s. */
+  questions: string;
+  /** JSON: the choice made for each answered question, -1 for none. */
+  choices: string;
+  correct: number;
+  status: 'in_progress' | 'finished' | 'closed';
+  /** When the question now on turn was asked. */
+  asked_at: string;
+  points_awarded: number;
+}
+
+const unknownCategory = () =>
+  new ServiceError(404, 'unknown_category', 'Ta oblast kviza ne postoji.');
+const notEnoughQuestions = () =>
+  new ServiceError(409, 'not_enough_questions', 'U ovoj oblasti još nema dovoljno pitanja.');
+const wrongQuestion = () =>
+  new ServiceError(400, 'wrong_question', 'Odgovor nije za pitanje koje je na redu.');
+const closed = () => roundClosed('Ova runda kviza je završena. Započnite novu.');
+
+const bankOf = (ctx: ServiceContext) =>
+  ctx.quizBank ?? { categories: QUIZ_CATEGORIES, questions: QUIZ_QUESTIONS };
+
+/** The categories in the bank's order, with how many questions each holds. */
+export function quizCategories(ctx: ServiceContext) {
+  const { categories, questions } = bankOf(ctx);
+  return {
+    items: categories.map((category) => ({
+      code: category.code,
+      name: category.name,
+      questions: questions.filter((question) => question.category === category.code).length,
+    })),
+  };
+}
+
+const textKey = (text: string) => text.normalize('NFKC').trim().toLocaleLowerCase('sr');
+
+/** Up to a round's worth of questions of `pool`, no text twice, answers in a fresh order. */
+function drawQuestions(pool: readonly QuizQuestionContent[]): AskedQuestion[] {
+  const seen = new Set<string>();
+  const drawn: AskedQuestion[] = [];
+  for (const question of shuffled(pool)) {
+    const key = textKey(question.text);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const order = shuffled(question.answers.map((_answer, position) => position));
+    drawn.push({
+      category: question.category,
+      text: question.text,
+      answers: order.map((position) => question.answers[position] as string),
+      right: order.indexOf(question.right),
+    });
+    if (drawn.length === QUIZ_ROUND_QUESTIONS) break;
+  }
+  return drawn;
+}
+
+const findRound = (ctx: ServiceContext, userId: string, roundId: string) =>
+  statement(ctx.db, 'SELECT * FROM quiz_rounds WHERE id = ? AND user_id = ?').get(
+    roundId,
+    userId,
+  ) as QuizRoundRow | undefined;
+
+const questionJson = (question: AskedQuestion, index: number) => ({
+  index,
+  text: question.text,
+  answers: question.answers,
+  category: question.category,
+});
+
+const reviewJson = (question: AskedQuestion, index: number, choice: number) => ({
+  ...questionJson(question, index),
+  choice,
+  right: question.right,
+  correct: choice === question.right,
+});
+
+/** Whole seconds left of the question asked at `askedAt`, as the service counts them. */
+function secondsLeft(askedAt: string, now: Date): number {
+  const elapsedMs = Math.max(0, now.getTime() - Date.parse(askedAt));
+  return Math.max(0, Math.floor((QUESTION_SECONDS * 1000 - elapsedMs) / 1000));
+}
+
+/** The whole round as every round call answers it. */
+function roundJson(
+  ctx: ServiceContext,
+  row: QuizRoundRow,
+  now: Date,
+  outcome: { answered: boolean; settlement?: Settlement },
+) {
+  const questions = JSON.parse(row.questions) as AskedQuestion[];
+  const choices = JSON.parse(row.choices) as number[];
+  const review = choices.map((choice, index) =>
+    reviewJson(questions[index] as AskedQuestion, index, choice),
+  );
+  const running = row.status === 'in_progress';
+  const asked = running ? questions[choices.length] : undefined;
+  const { settlement } = outcome;
+  return {
+    id: row.id,
+    status: running ? 'in_progress' : 'finished',
+    category: row.category,
+    index: choices.length,
+    total: questions.length,
+    correct: row.correct,
+    question_seconds: QUESTION_SECONDS,
+    seconds_left: running ? secondsLeft(row.asked_at, now) : 0,
+    ...(asked ? { question: questionJson(asked, choices.length) } : {}),
+    ...(outcome.answered && review.length > 0 ? { last: review[review.length - 1] } : {}),
+    review,
+    points_awarded: row.points_awarded,
+    paid_rounds_left: settlement
+      ? settlement.paidRoundsLeft
+      : paidRoundsLeft(ctx, 'quiz_rounds', row.user_id),
+    ...(settlement ? { balance: settlement.balance, level_up: settlement.levelUp } : {}),
+  };
+}
+
+/**
+ * A new round of `QUIZ_ROUND_QUESTIONS` questions of one category, or of all when `category` is
+ * null; its first question is asked now.
+ */
+export function startQuizRound(ctx: ServiceContext, userId: string, category: string | null) {
+  const bank = bankOf(ctx);
+  if (category !== null && !bank.categories.some((known) => known.code === category)) {
+    throw unknownCategory();
+  }
+  const pool =
+    category === null
+      ? bank.questions
+      : bank.questions.filter((question) => question.category === category);
+  const questions = drawQuestions(pool);
+  if (questions.length < QUIZ_ROUND_QUESTIONS) throw notEnoughQuestions();
+  const now = ctx.clock.now();
+  const row: QuizRoundRow = {
+    id: randomUUID(),
+    user_id: userId,
+    category,
+    questions: JSON.stringify(questions),
+    choices: '[]',
+    correct: 0,
+    status: 'in_progress',
+    asked_at: now.toISOString(),
+    points_awarded: 0,
+  };
+  ctx.db.transaction(() => {
+    forgetOldRounds(ctx, 'quiz_rounds', userId);
+    statement(
+      ctx.db,
+      `INSERT INTO quiz_rounds (id, user_id, category, questions, choices, status, asked_at,
+         started_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      row.id,
+      userId,
+      category,
+      row.questions,
+      row.choices,
+      row.status,
+      row.asked_at,
+      row.asked_at,
+    );
+  })();
+  return roundJson(ctx, row, now, { answered: false });
+}
+
+/** The points of a finished round with `correct` right answers out of `total`. */
+export function quizPoints(correct: number, total: number): number {
+  const perfect = total === QUIZ_ROUND_QUESTIONS && correct === total;
+  return correct * POINTS_PER_CORRECT + (perfect ? PERFECT_ROUND_BONUS : 0);
+}
+
+/**
+ * The player's answer to the question on turn (`index`); `choice` -1 is no answer. An answer
+ * after the question's time counts as none; the next question is asked as the reply goes out,
+ * and the last answer finishes the round and pays it.
+ */
+export function answerQuizRound(
+  ctx: ServiceContext,
+  userId: string,
+  roundId: string,
+  answer: { index: number; choice: number },
+) {
+  const now = ctx.clock.now();
+  const outcome = ctx.db.transaction(() => {
+    const row = findRound(ctx, userId, roundId);
+    if (!row) throw errors.notFound();
+    if (row.status !== 'in_progress') return null;
+    const elapsedMs = Math.max(0, now.getTime() - Date.parse(row.asked_at));
+    if (elapsedMs > (QUESTION_SECONDS + QUESTION_GRACE_SECONDS) * 1000) {
+      statement(ctx.db, "UPDATE quiz_rounds SET status = 'closed' WHERE id = ?").run(row.id);
+      return null;
+    }
+    const questions = JSON.parse(row.questions) as AskedQuestion[];
+    const choices = JSON.parse(row.choices) as number[];
+    if (answer.index !== choices.length) throw wrongQuestion();
+    const asked = questions[choices.length] as AskedQuestion;
+    const choice = elapsedMs > QUESTION_SECONDS * 1000 ? -1 : answer.choice;
+    choices.push(choice);
+    const next: QuizRoundRow = {
+      ...row,
+      choices: JSON.stringify(choices),
+      correct: row.correct + (choice === asked.right ? 1 : 0),
+      asked_at: now.toISOString(),
+    };
+    if (choices.length < questions.length) {
+      statement(
+        ctx.db,
+        'UPDATE quiz_rounds SET choices = ?, correct = ?, asked_at = ? WHERE id = ?',
+      ).run(next.choices, next.correct, next.asked_at, row.id);
+      return { row: next };
+    }
+    const settlement = settleRound(ctx, 'quiz_rounds', {
+      userId,
+      ...GAME,
+      points: quizPoints(next.correct, questions.length),
+    });
+    const finished: QuizRoundRow = {
+      ...next,
+      status: 'finished',
+      points_awarded: settlement.points,
+    };
+    statement(
+      ctx.db,
+      `UPDATE quiz_rounds SET choices = ?, correct = ?, status = 'finished', points_awarded = ?,
+         finished_at = ?, finished_day = ? WHERE id = ?`,
+    ).run(
+      finished.choices,
+      finished.correct,
+      finished.points_awarded,
+      now.toISOString(),
+      settlement.day,
+      row.id,
+    );
+    return { row: finished, settlement };
+  })();
+  if (!outcome) throw closed();
+  return roundJson(ctx, outcome.row, now, { answered: true, settlement: outcome.settlement });
+}
