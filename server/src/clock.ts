@@ -19,6 +19,10 @@ export class Clock {
   }
 }
 
+/** Whole seconds from the instant `from` (ISO 8601) to `to`; never less than 0. */
+export const secondsBetween = (from: string, to: Date) =>
+  Math.max(0, Math.floor((to.getTime() - Date.parse(from)) / 1000));
+
 /** Formatters by time zone: making one costs far more than using it. */
 const formatters = new Map<string, Intl.DateTimeFormat>();
 

@@ -11,7 +11,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { dailyCrossword, dailyCrosswordId } from '../../content/crossword-set.ts';
-import { dayIn } from '../../clock.ts';
+import { dayIn, secondsBetween } from '../../clock.ts';
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors } from '../../errors.ts';
@@ -104,9 +104,6 @@ const notALetterCell = () =>
   new ServiceError(422, 'not_a_letter_cell', 'U izabranom polju se ne upisuje slovo.', {
     row: 'Izaberite polje za slovo.',
   });
-
-const secondsBetween = (from: string, to: Date) =>
-  Math.max(0, Math.floor((to.getTime() - Date.parse(from)) / 1000));
 
 function statusesOf(ctx: ServiceContext, userId: string) {
   const ids = (sql: string) =>

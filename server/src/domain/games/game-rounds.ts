@@ -17,6 +17,16 @@ export const PAID_ROUNDS_PER_DAY = 5;
 /** A player's rounds are kept this long after they start, whatever became of them. */
 export const ROUNDS_KEPT_DAYS = 7;
 
+/** A player's own round of a server-run game; another player's id finds nothing. */
+export const findRound = <Row>(
+  ctx: ServiceContext,
+  table: RoundTable,
+  userId: string,
+  roundId: string,
+) =>
+  statement(ctx.db, `SELECT * FROM ${table} WHERE id = ? AND user_id = ?`).get(roundId, userId) as
+    Row | undefined;
+
 export const roundClosed = (message: string) => new ServiceError(409, 'round_closed', message);
 
 /** A round's answers came after its time (and the grace for the network) ran out. */

@@ -7,6 +7,7 @@ import {
   jigsawPictureId,
   type JigsawPictureContent,
 } from '../../content/jigsaw-pictures.ts';
+import { secondsBetween } from '../../clock.ts';
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors } from '../../errors.ts';
@@ -99,9 +100,6 @@ const refusedMove = (index: number) =>
   new ServiceError(422, 'invalid_move', `Potez broj ${index + 1} nije moguć na ovoj tabli.`, {
     swaps: 'Neki od poteza nije moguć.',
   });
-
-const secondsBetween = (from: string, to: Date) =>
-  Math.max(0, Math.floor((to.getTime() - Date.parse(from)) / 1000));
 
 /** Per grid of each picture: solved (and the best stars), or an unfinished session. */
 function playerState(ctx: ServiceContext, userId: string, puzzleId?: string) {

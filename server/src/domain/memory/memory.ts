@@ -1,16 +1,18 @@
 import { randomUUID } from 'node:crypto';
 
 import { MEMORY_LEVELS, MEMORY_SYMBOLS, type MemoryLevelContent } from '../../content/memory.ts';
+import { secondsBetween } from '../../clock.ts';
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors } from '../../errors.ts';
 import {
+  findRound,
   forgetOldRounds,
   paidRoundsLeft,
   roundClosed,
+  type Settlement,
   settleRound,
   shuffled,
-  type Settlement,
 } from '../games/game-rounds.ts';
 
 /** Points of a paid round for each of its stars, on top of its level's base points. */
@@ -78,15 +80,6 @@ function levelOf(code: string): MemoryLevelContent {
   if (!level) throw unknownLevel();
   return level;
 }
-
-const findRound = (ctx: ServiceContext, userId: string, roundId: string) =>
-  statement(ctx.db, 'SELECT * FROM memory_rounds WHERE id = ? AND user_id = ?').get(
-    roundId,
-    userId,
-  ) as MemoryRoundRow | undefined;
-
-const secondsBetween = (from: string, to: Date) =>
-  Math.max(0, Math.floor((to.getTime() - Date.parse(from)) / 1000));
 
 /**
  * The round as every call answers it. `cards` holds only the symbols that lie open on the board
@@ -169,7 +162,7 @@ export function flipMemoryCard(
 ) {
   const now = ctx.clock.now();
   const { row, flip, settlement } = ctx.db.transaction(() => {
-    const current = findRound(ctx, userId, roundId);
+    const current = findRound<MemoryRoundRow>(ctx, 'memory_rounds', userId, roundId);
     if (!current) throw errors.notFound();
     if (current.status !== 'in_progress') throw closed();
     const deck = JSON.parse(current.deck) as string[];

@@ -9,12 +9,13 @@ import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors } from '../../errors.ts';
 import {
+  findRound,
   forgetOldRounds,
   paidRoundsLeft,
   roundClosed,
+  type Settlement,
   settleRound,
   shuffled,
-  type Settlement,
 } from '../games/game-rounds.ts';
 
 export const QUIZ_ROUND_QUESTIONS = 10;
@@ -97,12 +98,6 @@ function drawQuestions(pool: readonly QuizQuestionContent[]): AskedQuestion[] {
   }
   return drawn;
 }
-
-const findRound = (ctx: ServiceContext, userId: string, roundId: string) =>
-  statement(ctx.db, 'SELECT * FROM quiz_rounds WHERE id = ? AND user_id = ?').get(
-    roundId,
-    userId,
-  ) as QuizRoundRow | undefined;
 
 const questionJson = (question: AskedQuestion, index: number) => ({
   index,
@@ -225,7 +220,7 @@ export function answerQuizRound(
 ) {
   const now = ctx.clock.now();
   const outcome = ctx.db.transaction(() => {
-    const row = findRound(ctx, userId, roundId);
+    const row = findRound<QuizRoundRow>(ctx, 'quiz_rounds', userId, roundId);
     if (!row) throw errors.notFound();
     if (row.status !== 'in_progress') return null;
     const elapsedMs = Math.max(0, now.getTime() - Date.parse(row.asked_at));

@@ -8,12 +8,13 @@ import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors } from '../../errors.ts';
 import {
+  findRound,
   forgetOldRounds,
   paidRoundsLeft,
   roundClosed,
-  settleRound,
   type RoundTable,
   type Settlement,
+  settleRound,
 } from '../games/game-rounds.ts';
 import {
   ALL_DIRECTIONS,
@@ -124,12 +125,6 @@ const levelOf = (code: string) => WORD_SEARCH_LEVELS.find((known) => known.code 
 export function wordSearchPoints(level: WordSearchLevel, found: number, total: number): number {
   return found * POINTS_PER_WORD + (found === total ? level.bonus : 0);
 }
-
-const findRound = (ctx: ServiceContext, userId: string, roundId: string) =>
-  statement(ctx.db, 'SELECT * FROM word_search_rounds WHERE id = ? AND user_id = ?').get(
-    roundId,
-    userId,
-  ) as WordSearchRoundRow | undefined;
 
 /**
  * The round as every call answers it. A word's cells are sent once it is found, and for every
@@ -243,7 +238,7 @@ export function playWordSearchRound(
   move: WordSearchMove,
 ) {
   const { row, outcome, settlement } = ctx.db.transaction(() => {
-    const current = findRound(ctx, userId, roundId);
+    const current = findRound<WordSearchRoundRow>(ctx, 'word_search_rounds', userId, roundId);
     if (!current) throw errors.notFound();
     if (current.status !== 'in_progress') throw closed();
     const words = JSON.parse(current.words) as HiddenWord[];
