@@ -63,13 +63,10 @@ const isDevelopmentPath = (url: string) =>
   url.startsWith(`${API_PREFIX}/__dev/`) ||
   url === '/dev/mailbox';
 
-export async function buildService(
-  config: ServiceConfig,
-  db: Db,
-  options: { logStream?: Writable } = {},
-): Promise<BuiltService> {
-  const app = Fastify({
-    logger: loggerOptions(config.logLevel, options.logStream),
+/** The Fastify instance: its logging, body limit and the envelope for paths it cannot route. */
+function createApp(config: ServiceConfig, logStream?: Writable): FastifyInstance {
+  return Fastify({
+    logger: loggerOptions(config.logLevel, logStream),
     logController: requestLog(config.logRequests),
     trustProxy: false,
     bodyLimit: config.bodyMaxBytes,
@@ -84,10 +81,14 @@ export async function buildService(
         : answer.code(400).send(envelope('bad_request', 'Zahtev nije ispravan.'));
     },
   });
+}
+
+/** What every route and timer of the service works with. */
+function createContext(config: ServiceConfig, db: Db, app: FastifyInstance): ServiceContext {
   const clock = new Clock(config.clockOffsetSeconds, config.timeZone);
   const throttle = (rule: ConstructorParameters<typeof Throttle>[1]) =>
     new Throttle(clock, rule, config.throttleMaxEntries);
-  const ctx: ServiceContext = {
+  return {
     config,
     db,
     clock,
@@ -115,6 +116,10 @@ export async function buildService(
     faults: parseFaults(config.faults),
     log: app.log,
   };
+}
+
+/** Lets the context's workers and streams go with the service, and settles duels as they fall due. */
+function runWithService(app: FastifyInstance, ctx: ServiceContext): void {
   app.addHook('onClose', () => ctx.passwords.close());
   // Open push streams would hold the close forever.
   app.addHook('preClose', (done) => {
@@ -133,7 +138,10 @@ export async function buildService(
   }, DUEL_SWEEP_MS);
   duelSweep.unref();
   app.addHook('onClose', async () => clearInterval(duelSweep));
+}
 
+/** Every failure answers with the service's envelope; only unexpected ones are logged. */
+function answerFailuresWithEnvelopes(app: FastifyInstance): void {
   // An empty JSON body (a POST without data) reads as no body instead of failing.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
@@ -172,7 +180,17 @@ export async function buildService(
     );
     return reply.code(500).send(envelope('internal', 'Došlo je do greške na serveru.'));
   });
+}
 
+/**
+ * What every request passes first: the security headers, compression, the app origins' CORS,
+ * development paths refused to foreign pages, and the faults a test asked for.
+ */
+async function guardRequests(
+  app: FastifyInstance,
+  config: ServiceConfig,
+  ctx: ServiceContext,
+): Promise<void> {
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(BASELINE_HEADERS);
   });
@@ -193,36 +211,48 @@ export async function buildService(
     const fault = matchFault(ctx.faults, request.method, url.slice(API_PREFIX.length));
     if (fault) await applyFault(fault, request, reply);
   });
+}
 
+/** The REST contract under /api/v1, and the development mailbox. */
+async function registerRoutes(
+  app: FastifyInstance,
+  config: ServiceConfig,
+  ctx: ServiceContext,
+): Promise<void> {
+  const areas = [
+    authRoutes,
+    userRoutes,
+    mediaRoutes,
+    pointsRoutes,
+    pushRoutes,
+    gameRoutes,
+    crosswordRoutes,
+    quizRoutes,
+    memoryRoutes,
+    jigsawRoutes,
+    wordRoutes,
+    challengeRoutes,
+    leaderboardRoutes,
+    adsRoutes,
+    promoRoutes,
+    wordSearchRoutes,
+    geographyRoutes,
+    duelRoutes,
+    inviteRoutes,
+    ...(config.devControl ? [devRoutes] : []),
+  ];
   await app.register(
     async (api) => {
-      await api.register(authRoutes(ctx));
-      await api.register(userRoutes(ctx));
-      await api.register(mediaRoutes(ctx));
-      await api.register(pointsRoutes(ctx));
-      await api.register(pushRoutes(ctx));
-      await api.register(gameRoutes(ctx));
-      await api.register(crosswordRoutes(ctx));
-      await api.register(quizRoutes(ctx));
-      await api.register(memoryRoutes(ctx));
-      await api.register(jigsawRoutes(ctx));
-      await api.register(wordRoutes(ctx));
-      await api.register(challengeRoutes(ctx));
-      await api.register(leaderboardRoutes(ctx));
-      await api.register(adsRoutes(ctx));
-      await api.register(promoRoutes(ctx));
-      await api.register(wordSearchRoutes(ctx));
-      await api.register(geographyRoutes(ctx));
-      await api.register(duelRoutes(ctx));
-      await api.register(inviteRoutes(ctx));
-      if (config.devControl) await api.register(devRoutes(ctx));
+      for (const routes of areas) await api.register(routes(ctx));
     },
     { prefix: API_PREFIX },
   );
   if (config.development) await app.register(mailboxRoutes(ctx));
+}
 
+/** The web app's page for its own addresses; the envelope's 404 for anything else. */
+async function answerOtherPaths(app: FastifyInstance, config: ServiceConfig): Promise<void> {
   const webApp = await registerWebApp(app, config);
-
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     const isAppPath =
@@ -232,6 +262,19 @@ export async function buildService(
     if (webApp && isAppPath) return webApp.sendPage(reply);
     return reply.code(404).send(envelope('not_found', 'Traženi sadržaj ne postoji.'));
   });
+}
 
+export async function buildService(
+  config: ServiceConfig,
+  db: Db,
+  options: { logStream?: Writable } = {},
+): Promise<BuiltService> {
+  const app = createApp(config, options.logStream);
+  const ctx = createContext(config, db, app);
+  runWithService(app, ctx);
+  answerFailuresWithEnvelopes(app);
+  await guardRequests(app, config, ctx);
+  await registerRoutes(app, config, ctx);
+  await answerOtherPaths(app, config);
   return { app, ctx };
 }
