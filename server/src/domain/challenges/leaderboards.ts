@@ -14,13 +14,42 @@ const LENGTHS: Record<Exclude<LeaderboardPeriod, 'all-time'>, PeriodLength> = {
   weekly: 'week',
 };
 
-interface RankedRow {
+/** One player's line of a ranking, as its query reads it. */
+export interface RankRow {
   rank: number;
   user_id: string;
   nickname: string;
   avatar_media_id: string | null;
+}
+
+interface RankedRow extends RankRow {
   level: number;
   points: number;
+}
+
+/**
+ * A ranking's reply: its top lines and the player's own line wherever it stands, each with what
+ * the ranking counts (`counts`) between the player's name and `is_me`.
+ */
+export function rankingReply<Row extends RankRow>(
+  ctx: ServiceContext,
+  rows: readonly Row[],
+  userId: string,
+  counts: (row: Row) => object,
+) {
+  const entry = (row: Row) => ({
+    rank: row.rank,
+    user_id: row.user_id,
+    nickname: row.nickname,
+    avatar_url: avatarUrl(row.avatar_media_id, ctx.config.publicOrigin),
+    ...counts(row),
+    is_me: row.user_id === userId,
+  });
+  const mine = rows.find((row) => row.user_id === userId);
+  return {
+    entries: rows.filter((row) => row.rank <= ctx.config.leaderboardSize).map(entry),
+    me: mine ? entry(mine) : null,
+  };
 }
 
 /**
@@ -66,20 +95,9 @@ export function pointsLeaderboard(ctx: ServiceContext, period: LeaderboardPeriod
   const window =
     period === 'all-time' ? null : periodAt(LENGTHS[period], ctx.clock.now(), ctx.clock.timeZone);
   const rows = rankedRows(ctx, window, ctx.config.leaderboardSize, userId);
-  const entry = (row: RankedRow) => ({
-    rank: row.rank,
-    user_id: row.user_id,
-    nickname: row.nickname,
-    avatar_url: avatarUrl(row.avatar_media_id, ctx.config.publicOrigin),
-    level: row.level,
-    points: row.points,
-    is_me: row.user_id === userId,
-  });
-  const mine = rows.find((row) => row.user_id === userId);
   return {
     period,
     ...(window ? boundsJson(window, ctx.clock.timeZone) : { starts_at: null, ends_at: null }),
-    entries: rows.filter((row) => row.rank <= ctx.config.leaderboardSize).map(entry),
-    me: mine ? entry(mine) : null,
+    ...rankingReply(ctx, rows, userId, (row) => ({ level: row.level, points: row.points })),
   };
 }

@@ -56,6 +56,7 @@ import {
   submitGeographyAnswers,
   type GeographyRound,
 } from '../geography/geography-rounds.ts';
+import { rankingReply, type RankRow } from '../challenges/leaderboards.ts';
 import { periodAt } from '../challenges/periods.ts';
 import { avatarUrl, findUser, normalizeNickname, type UserRow } from '../accounts/users.ts';
 
@@ -589,11 +590,7 @@ export function duelPlayers(ctx: ServiceContext, userId: string, text: string) {
   return { players: users.slice(0, FOUND_PLAYERS).map((user) => playerJson(ctx, user)) };
 }
 
-interface DuelRankRow {
-  rank: number;
-  user_id: string;
-  nickname: string;
-  avatar_media_id: string | null;
+interface DuelRankRow extends RankRow {
   wins: number;
   played: number;
 }
@@ -638,19 +635,8 @@ export function duelLeaderboard(
     limit: ctx.config.leaderboardSize,
     userId,
   }) as DuelRankRow[];
-  const entry = (row: DuelRankRow) => ({
-    rank: row.rank,
-    user_id: row.user_id,
-    nickname: row.nickname,
-    avatar_url: avatarUrl(row.avatar_media_id, ctx.config.publicOrigin),
-    wins: row.wins,
-    played: row.played,
-    is_me: row.user_id === userId,
-  });
-  const mine = rows.find((row) => row.user_id === userId);
   return {
     period,
-    entries: rows.filter((row) => row.rank <= ctx.config.leaderboardSize).map(entry),
-    me: mine ? entry(mine) : null,
+    ...rankingReply(ctx, rows, userId, (row) => ({ wins: row.wins, played: row.played })),
   };
 }
