@@ -221,10 +221,10 @@ describe('a word-search round', () => {
     const { token } = addPlayer(service, 'Krivudavi');
     const round = await start(token, 'easy');
     for (const [body, status, code] of [
-      [{ from: [-1, 0], to: [0, 0] }, 400, 'cell_outside_grid'],
-      [{ from: [0, 0], to: [0, 8] }, 400, 'cell_outside_grid'],
-      [{ from: [8, 8], to: [5, 5] }, 400, 'cell_outside_grid'],
-      [{ from: [2, 7], to: [2, 9] }, 400, 'cell_outside_grid'],
+      [{ from: [-1, 0], to: [0, 0] }, 422, 'cell_outside_grid'],
+      [{ from: [0, 0], to: [0, 8] }, 422, 'cell_outside_grid'],
+      [{ from: [8, 8], to: [5, 5] }, 422, 'cell_outside_grid'],
+      [{ from: [2, 7], to: [2, 9] }, 422, 'cell_outside_grid'],
       [{ from: [0, 0], to: [1, 2] }, 400, 'not_a_line'],
       [{ from: [7, 0], to: [0, 6] }, 400, 'not_a_line'],
       [{ from: [3, 3], to: [5, 0] }, 400, 'not_a_line'],

@@ -81,7 +81,7 @@ export function adsRoutes(ctx: ServiceContext) {
     // only through its signature.
     app.get('/ads/rewarded/verify', async (request) => {
       if (!hasVerifierKeys(verifierKeys)) {
-        throw new ServiceError(503, 'verification_off', 'Potvrda nagrada nije podešena.');
+        throw new ServiceError('verification_off', 'Potvrda nagrada nije podešena.');
       }
       return verifyRewardCallback(ctx, verifierKeys, rawQueryOf(request));
     });

@@ -18,7 +18,7 @@ const googleBody = z.object({ id_token: z.string() });
 const devTokenBody = z.object({ sub: z.string() });
 
 const sessionEnded = () =>
-  new ServiceError(401, 'invalid_refresh_token', 'Sesija je istekla. Prijavite se ponovo.');
+  new ServiceError('invalid_refresh_token', 'Sesija je istekla. Prijavite se ponovo.');
 
 export function authRoutes(ctx: ServiceContext) {
   return async (app: FastifyInstance) => {

@@ -50,7 +50,6 @@ export function devRoutes(ctx: ServiceContext) {
       } catch (error) {
         if (!(error instanceof FaultRuleError)) throw error;
         throw new ServiceError(
-          400,
           'invalid_fault_rule',
           `Pravilo greške „${error.rule}” nije ispravno.`,
         );

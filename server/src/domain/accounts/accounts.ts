@@ -28,7 +28,7 @@ export const EMAIL_TAKEN = 'Nalog sa ovim emailom već postoji.';
 export const NICKNAME_TAKEN = 'Ovaj nadimak je zauzet.';
 
 const invalidCredentials = () =>
-  new ServiceError(401, 'invalid_credentials', 'Pogrešan email ili lozinka.');
+  new ServiceError('invalid_credentials', 'Pogrešan email ili lozinka.');
 
 /** The user of a valid access token; 401 otherwise. */
 export function currentUser(ctx: ServiceContext, accessToken: string | null): UserRow {
@@ -201,12 +201,12 @@ export async function deleteAccount(
 ): Promise<void> {
   if (user.password_hash) {
     if (!(await ctx.passwords.verify(confirmation.password ?? '', user.password_hash))) {
-      throw new ServiceError(422, 'invalid_password', 'Lozinka nije ispravna.', {
+      throw new ServiceError('invalid_password', 'Lozinka nije ispravna.', {
         password: 'Lozinka nije ispravna.',
       });
     }
   } else if (confirmation.confirm !== 'OBRISI') {
-    throw new ServiceError(422, 'confirmation_required', 'Upišite OBRISI da potvrdite brisanje.', {
+    throw new ServiceError('confirmation_required', 'Upišite OBRISI da potvrdite brisanje.', {
       password: 'Upišite OBRISI da potvrdite brisanje.',
     });
   }

@@ -6,11 +6,10 @@ import type { TokenPair } from './sessions.ts';
 import { findUserByEmail, nicknameTaken, type UserRow } from './users.ts';
 
 const invalidToken = () =>
-  new ServiceError(401, 'invalid_google_token', 'Google prijava nije uspela. Pokušajte ponovo.');
+  new ServiceError('invalid_google_token', 'Google prijava nije uspela. Pokušajte ponovo.');
 
 const passwordAccountExists = () =>
   new ServiceError(
-    409,
     'password_account_exists',
     'Nalog sa ovom adresom već postoji. Prijavite se lozinkom; ako ste je zaboravili, promenite je preko „Zaboravljena lozinka?”.',
   );
@@ -34,7 +33,6 @@ function nicknameFrom(ctx: ServiceContext, name: string, email: string): string 
 
 const linkedElsewhere = () =>
   new ServiceError(
-    409,
     'google_account_conflict',
     'Ova adresa je već povezana sa drugim Google nalogom. Prijavite se tim nalogom.',
   );
@@ -77,7 +75,10 @@ export function googleSignIn(ctx: ServiceContext, idToken: string): TokenPair {
       return ctx.sessions.open(id);
     } catch (error) {
       // Another request created the account or took the nickname a moment ago: look again.
-      const raced = error instanceof ServiceError ? error.status === 422 : isUniqueViolation(error);
+      const raced =
+        error instanceof ServiceError
+          ? error.code === 'validation_failed'
+          : isUniqueViolation(error);
       if (!raced || attempt >= 3) throw error;
     }
   }

@@ -18,7 +18,7 @@ interface MediaRow {
 }
 
 const notAllowed = () =>
-  new ServiceError(422, 'unsupported_media_type', 'Dozvoljene su JPG, PNG i WebP slike.', {
+  new ServiceError('unsupported_media_type', 'Dozvoljene su JPG, PNG i WebP slike.', {
     content_type: 'Dozvoljene su JPG, PNG i WebP slike.',
   });
 
@@ -72,7 +72,7 @@ export function acceptUpload(
 export function setAvatar(ctx: ServiceContext, userId: string, mediaId: string): void {
   const media = findMedia(ctx, mediaId);
   if (!media || media.user_id !== userId || !media.uploaded) {
-    throw new ServiceError(422, 'media_not_uploaded', 'Slika nije otpremljena. Pokušajte ponovo.');
+    throw new ServiceError('media_not_uploaded', 'Slika nije otpremljena. Pokušajte ponovo.');
   }
   ctx.db.prepare('UPDATE users SET avatar_media_id = ? WHERE id = ?').run(media.id, userId);
 }

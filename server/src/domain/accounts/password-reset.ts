@@ -40,7 +40,7 @@ export function resetCodeSecret(db: Db): Buffer {
 }
 
 const invalidCode = () =>
-  new ServiceError(422, 'invalid_token', 'Kod nije ispravan ili je istekao.', {
+  new ServiceError('invalid_token', 'Kod nije ispravan ili je istekao.', {
     token: 'Kod nije ispravan ili je istekao.',
   });
 

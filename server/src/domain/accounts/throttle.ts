@@ -1,5 +1,5 @@
 import type { Clock } from '../../clock.ts';
-import { ServiceError } from '../../errors.ts';
+import { ServiceError, type ErrorCode } from '../../errors.ts';
 
 export interface ThrottleRule {
   /** Counted events within the window that close the key. */
@@ -101,11 +101,11 @@ export function minutesPhrase(seconds: number): string {
 /** 429 with the wait in its message and in Retry-After. */
 export class TooManyError extends ServiceError {
   constructor(
-    code: string,
+    code: ErrorCode,
     message: string,
     readonly retryAfterSeconds: number,
   ) {
-    super(429, code, message);
+    super(code, message);
   }
 }
 

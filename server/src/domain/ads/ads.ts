@@ -118,9 +118,9 @@ interface ClaimRow {
   transaction_id: string | null;
 }
 
-const unknownClaim = () => new ServiceError(404, 'unknown_claim', 'Ta nagrada ne postoji.');
+const unknownClaim = () => new ServiceError('unknown_claim', 'Ta nagrada ne postoji.');
 const claimExpired = () =>
-  new ServiceError(409, 'claim_expired', 'Vreme za ovu nagradu je isteklo. Pokušajte ponovo.');
+  new ServiceError('claim_expired', 'Vreme za ovu nagradu je isteklo. Pokušajte ponovo.');
 
 const findClaim = (db: Db, id: string) =>
   statement(db, 'SELECT * FROM ad_claims WHERE id = ?').get(id) as ClaimRow | undefined;
@@ -181,18 +181,13 @@ export function openRewardedClaim(
 ): ClaimJson {
   const settings = ctx.config.ads;
   if (!rewardedOn(settings)) {
-    throw new ServiceError(
-      409,
-      'rewarded_unavailable',
-      'Reklama sa nagradom trenutno nije dostupna.',
-    );
+    throw new ServiceError('rewarded_unavailable', 'Reklama sa nagradom trenutno nije dostupna.');
   }
   const now = ctx.clock.now();
   return ctx.db.transaction((): ClaimJson => {
     const usage = rewardedUsage(ctx, userId, now);
     if (usage.remainingToday === 0) {
       throw new ServiceError(
-        409,
         'daily_limit_reached',
         'Iskoristili ste sve reklame sa nagradom za danas. Nove stižu sutra.',
       );
@@ -200,7 +195,6 @@ export function openRewardedClaim(
     if (usage.nextAvailableAt) {
       const minutes = minutesUntil(usage.nextAvailableAt, now);
       throw new ServiceError(
-        409,
         'rewarded_cooldown',
         `Sledeća reklama sa nagradom biće dostupna za ${minutes} min.`,
       );
@@ -286,7 +280,6 @@ export function completeTestClaim(ctx: ServiceContext, userId: string, id: strin
   const settings = ctx.config.ads;
   if (!settings.testMode) {
     throw new ServiceError(
-      403,
       'test_mode_off',
       'Nagradu potvrđuje samo reklamna mreža. Sačekajte njenu potvrdu.',
     );
@@ -299,7 +292,7 @@ export function completeTestClaim(ctx: ServiceContext, userId: string, id: strin
     if (status !== 'awaiting_verification') return claimJson(ctx, claim);
     const watched = (now.getTime() - Date.parse(claim.opened_at)) / 1000;
     if (watched < settings.rewardedMinWatchSeconds) {
-      throw new ServiceError(409, 'too_soon', 'Reklama još traje. Pogledajte je do kraja.');
+      throw new ServiceError('too_soon', 'Reklama još traje. Pogledajte je do kraja.');
     }
     return claimJson(ctx, decideClaim(ctx, claim, `test:${claim.id}`));
   })();
@@ -328,7 +321,7 @@ export function verifyRewardCallback(
 ): VerificationResult {
   const params = verifiedCallback(keys, rawQuery);
   if (!params) {
-    throw new ServiceError(403, 'invalid_signature', 'Potpis potvrde nije ispravan.');
+    throw new ServiceError('invalid_signature', 'Potpis potvrde nije ispravan.');
   }
   const claimId = params.get('custom_data') ?? '';
   const networkUser = params.get('user_id') ?? '';
@@ -337,7 +330,7 @@ export function verifyRewardCallback(
     return { status: 'ignored', claim_id: null, duplicate: false };
   }
   if (!TRANSACTION_ID.test(transactionId)) {
-    throw new ServiceError(400, 'bad_request', 'Zahtev nije ispravan.');
+    throw new ServiceError('bad_request', 'Zahtev nije ispravan.');
   }
   return ctx.db.transaction((): VerificationResult => {
     const seen = statement(ctx.db, 'SELECT id, status FROM ad_claims WHERE transaction_id = ?').get(
@@ -349,7 +342,7 @@ export function verifyRewardCallback(
     const status = statusAt(claim, ctx.clock.now());
     if (status === 'expired') throw claimExpired();
     if (status !== 'awaiting_verification') {
-      throw new ServiceError(409, 'claim_decided', 'O ovoj nagradi je već odlučeno.');
+      throw new ServiceError('claim_decided', 'O ovoj nagradi je već odlučeno.');
     }
     const decided = decideClaim(ctx, claim, transactionId);
     return { status: decided.status, claim_id: decided.id, duplicate: false };

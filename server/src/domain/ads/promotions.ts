@@ -115,7 +115,7 @@ export function recordPromoAction(
       serveId,
     ) as { promo_id: string; user_id: string } | undefined;
     if (!serve || serve.user_id !== userId) {
-      throw new ServiceError(404, 'unknown_promo', 'Ta promocija ne postoji.');
+      throw new ServiceError('unknown_promo', 'Ta promocija ne postoji.');
     }
     const marked = statement(
       ctx.db,

@@ -37,7 +37,7 @@ export interface ServedCrossword {
 }
 
 export const unknownCrossword = () =>
-  new ServiceError(404, 'unknown_crossword', 'Ta ukrštenica ne postoji.');
+  new ServiceError('unknown_crossword', 'Ta ukrštenica ne postoji.');
 
 const CATEGORY_NAMES: ReadonlyMap<string, string> = new Map(
   CROSSWORD_CATEGORIES.map(({ slug, name }) => [slug, name]),

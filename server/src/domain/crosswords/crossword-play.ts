@@ -86,22 +86,21 @@ interface SessionRow {
 
 const finished = () =>
   new ServiceError(
-    409,
     'session_finished',
     'Ova ukrštenica je već rešena. Otvorite je ponovo za novu partiju.',
   );
 const noChecksLeft = () =>
-  new ServiceError(409, 'no_checks_left', 'Iskoristili ste sve provere za ovu ukrštenicu.');
+  new ServiceError('no_checks_left', 'Iskoristili ste sve provere za ovu ukrštenicu.');
 const noHintsLeft = () =>
-  new ServiceError(409, 'no_hints_left', 'Iskoristili ste svu pomoć za ovu ukrštenicu.');
+  new ServiceError('no_hints_left', 'Iskoristili ste svu pomoć za ovu ukrštenicu.');
 const nothingToReveal = () =>
-  new ServiceError(409, 'nothing_to_reveal', 'Sva slova su već tačna, nema šta da se otkrije.');
+  new ServiceError('nothing_to_reveal', 'Sva slova su već tačna, nema šta da se otkrije.');
 const outsideGrid = (field: 'row' | 'col') =>
-  new ServiceError(422, 'cell_outside_grid', 'Izabrano polje je izvan mreže.', {
+  new ServiceError('cell_outside_grid', 'Izabrano polje je izvan mreže.', {
     [field]: 'Polje je izvan mreže.',
   });
 const notALetterCell = () =>
-  new ServiceError(422, 'not_a_letter_cell', 'U izabranom polju se ne upisuje slovo.', {
+  new ServiceError('not_a_letter_cell', 'U izabranom polju se ne upisuje slovo.', {
     row: 'Izaberite polje za slovo.',
   });
 

@@ -73,7 +73,7 @@ export const emptyRows = (solution: readonly string[]): string[] =>
   solution.map((row) => [...row].map((cell) => (cell === BLOCK ? BLOCK : EMPTY)).join(''));
 
 const badLetters = (message: string) =>
-  new ServiceError(422, 'invalid_letters', message, { letters: message });
+  new ServiceError('invalid_letters', message, { letters: message });
 
 /**
  * Reads the rows a player sent against the crossword's solution: as many rows as the grid has,

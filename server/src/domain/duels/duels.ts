@@ -72,27 +72,26 @@ export type DuelLeaderboardPeriod = (typeof DUEL_LEADERBOARD_PERIODS)[number];
 export const isDuelLeaderboardPeriod = (value: string): value is DuelLeaderboardPeriod =>
   (DUEL_LEADERBOARD_PERIODS as readonly string[]).includes(value);
 
-const unknownDuel = () => new ServiceError(404, 'unknown_duel', 'Taj duel ne postoji.');
+const unknownDuel = () => new ServiceError('unknown_duel', 'Taj duel ne postoji.');
 const playerNotFound = () =>
-  new ServiceError(404, 'player_not_found', 'Igrač sa tim nadimkom ne postoji.', {
+  new ServiceError('player_not_found', 'Igrač sa tim nadimkom ne postoji.', {
     opponent: 'Igrač sa tim nadimkom ne postoji.',
   });
 const cannotChallengeSelf = () =>
-  new ServiceError(422, 'cannot_challenge_self', 'Ne možete izazvati sebe.', {
+  new ServiceError('cannot_challenge_self', 'Ne možete izazvati sebe.', {
     opponent: 'Ne možete izazvati sebe.',
   });
 const notChallenged = () =>
-  new ServiceError(409, 'not_challenged', 'Samo izazvani igrač može da prihvati ili odbije duel.');
-const notPending = () =>
-  new ServiceError(409, 'duel_not_pending', 'Ovaj duel više ne čeka odgovor.');
-const alreadyPlayed = () => new ServiceError(409, 'already_played', 'Već ste odigrali ovaj duel.');
+  new ServiceError('not_challenged', 'Samo izazvani igrač može da prihvati ili odbije duel.');
+const notPending = () => new ServiceError('duel_not_pending', 'Ovaj duel više ne čeka odgovor.');
+const alreadyPlayed = () => new ServiceError('already_played', 'Već ste odigrali ovaj duel.');
 const CLOSED_MESSAGES = {
   declined: 'Ovaj duel je odbijen.',
   expired: 'Vreme za ovaj duel je isteklo.',
   finished: 'Ovaj duel je završen.',
 } as const;
 const duelClosed = (status: keyof typeof CLOSED_MESSAGES) =>
-  new ServiceError(409, 'duel_closed', CLOSED_MESSAGES[status]);
+  new ServiceError('duel_closed', CLOSED_MESSAGES[status]);
 
 const CATEGORY_NAMES = new Map<string, string>(
   GEOGRAPHY_CATEGORIES.map(({ code, name }) => [code, name]),

@@ -27,11 +27,11 @@ export const findRound = <Row>(
   statement(ctx.db, `SELECT * FROM ${table} WHERE id = ? AND user_id = ?`).get(roundId, userId) as
     Row | undefined;
 
-export const roundClosed = (message: string) => new ServiceError(409, 'round_closed', message);
+export const roundClosed = (message: string) => new ServiceError('round_closed', message);
 
 /** A round's answers came after its time (and the grace for the network) ran out. */
 export const roundExpired = () =>
-  new ServiceError(409, 'round_expired', 'Vreme za ovu rundu je isteklo. Započnite novu rundu.');
+  new ServiceError('round_expired', 'Vreme za ovu rundu je isteklo. Započnite novu rundu.');
 
 /** A copy of `items` in an order nobody can foresee. */
 export function shuffled<T>(items: readonly T[]): T[] {

@@ -75,8 +75,7 @@ interface GeographyAnswerRow {
 }
 
 const closed = () => roundClosed('Odgovori za ovu rundu su već poslati. Započnite novu rundu.');
-const notWaiting = () =>
-  new ServiceError(409, 'answer_not_pending', 'Ovaj odgovor ne čeka proveru.');
+const notWaiting = () => new ServiceError('answer_not_pending', 'Ovaj odgovor ne čeka proveru.');
 
 const CATEGORY_NAMES = new Map<string, string>(
   GEOGRAPHY_CATEGORIES.map(({ code, name }) => [code, name]),

@@ -33,17 +33,12 @@ interface InviteRow {
 
 const refusals = {
   invalidCode: () =>
-    new ServiceError(
-      404,
-      'invalid_code',
-      'Kod poziva ne postoji. Proverite da li ste ga tačno uneli.',
-    ),
-  ownCode: () => new ServiceError(422, 'own_code', 'Ne možete uneti sopstveni kod poziva.'),
+    new ServiceError('invalid_code', 'Kod poziva ne postoji. Proverite da li ste ga tačno uneli.'),
+  ownCode: () => new ServiceError('own_code', 'Ne možete uneti sopstveni kod poziva.'),
   alreadyInvited: () =>
-    new ServiceError(409, 'already_invited', 'Već ste uneli kod prijatelja koji Vas je pozvao.'),
+    new ServiceError('already_invited', 'Već ste uneli kod prijatelja koji Vas je pozvao.'),
   tooLate: () =>
     new ServiceError(
-      422,
       'too_late',
       `Kod prijatelja može se uneti samo u prvih ${REDEEM_DAYS} dana posle pravljenja naloga.`,
     ),

@@ -83,21 +83,20 @@ const PICTURES: ReadonlyMap<string, JigsawPicture> = new Map(
 /** The picture with this id, or null. */
 export const jigsawPicture = (id: string): JigsawPicture | null => PICTURES.get(id) ?? null;
 
-const unknownPicture = () => new ServiceError(404, 'unknown_puzzle', 'Ta slika ne postoji.');
+const unknownPicture = () => new ServiceError('unknown_puzzle', 'Ta slika ne postoji.');
 const unknownGrid = () =>
-  new ServiceError(422, 'unknown_grid', 'Ova slika se ne slaže u toj mreži.', {
+  new ServiceError('unknown_grid', 'Ova slika se ne slaže u toj mreži.', {
     grid: 'Izaberite jednu od ponuđenih mreža.',
   });
 const finished = () =>
-  new ServiceError(409, 'session_finished', 'Ova slika je već složena. Započnite novu partiju.');
+  new ServiceError('session_finished', 'Ova slika je već složena. Započnite novu partiju.');
 const notContinuation = () =>
   new ServiceError(
-    409,
     'moves_out_of_date',
     'Potezi se ne nastavljaju na sačuvane. Otvorite sliku ponovo.',
   );
 const refusedMove = (index: number) =>
-  new ServiceError(422, 'invalid_move', `Potez broj ${index + 1} nije moguć na ovoj tabli.`, {
+  new ServiceError('invalid_move', `Potez broj ${index + 1} nije moguć na ovoj tabli.`, {
     swaps: 'Neki od poteza nije moguć.',
   });
 

@@ -47,9 +47,9 @@ interface FlipOutcome {
 
 const NOTHING_TURNED: FlipOutcome = { revealed: {}, match: null };
 
-const unknownLevel = () => new ServiceError(404, 'unknown_level', 'Ta težina ne postoji.');
-const noSuchCard = () => new ServiceError(400, 'invalid_card', 'Te kartice nema na tabli.');
-const cardFaceUp = () => new ServiceError(409, 'card_face_up', 'Ova kartica je već okrenuta.');
+const unknownLevel = () => new ServiceError('unknown_level', 'Ta težina ne postoji.');
+const noSuchCard = () => new ServiceError('invalid_card', 'Te kartice nema na tabli.');
+const cardFaceUp = () => new ServiceError('card_face_up', 'Ova kartica je već okrenuta.');
 const closed = () => roundClosed('Ova partija je završena. Započnite novu.');
 
 const pairsOf = (level: MemoryLevelContent) => (level.cols * level.rows) / 2;

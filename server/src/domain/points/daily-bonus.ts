@@ -84,11 +84,7 @@ export function claimDailyBonus(db: Db, clock: Clock, userId: string, at?: strin
       'INSERT OR IGNORE INTO bonus_claims (user_id, day) VALUES (?, ?)',
     ).run(userId, day);
     if (claimed.changes === 0) {
-      throw new ServiceError(
-        409,
-        'already_claimed',
-        'Današnji bonus je već preuzet. Vratite se sutra.',
-      );
+      throw new ServiceError('already_claimed', 'Današnji bonus je već preuzet. Vratite se sutra.');
     }
     const daily = RULES.daily_bonus;
     const bonus = grantPoints(db, clock, {

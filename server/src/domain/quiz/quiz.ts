@@ -54,12 +54,11 @@ interface QuizRoundRow {
   points_awarded: number;
 }
 
-const unknownCategory = () =>
-  new ServiceError(404, 'unknown_category', 'Ta oblast kviza ne postoji.');
+const unknownCategory = () => new ServiceError('unknown_category', 'Ta oblast kviza ne postoji.');
 const notEnoughQuestions = () =>
-  new ServiceError(409, 'not_enough_questions', 'U ovoj oblasti još nema dovoljno pitanja.');
+  new ServiceError('not_enough_questions', 'U ovoj oblasti još nema dovoljno pitanja.');
 const wrongQuestion = () =>
-  new ServiceError(400, 'wrong_question', 'Odgovor nije za pitanje koje je na redu.');
+  new ServiceError('wrong_question', 'Odgovor nije za pitanje koje je na redu.');
 const closed = () => roundClosed('Ova runda kviza je završena. Započnite novu.');
 
 const bankOf = (ctx: ServiceContext) =>

@@ -87,16 +87,11 @@ type Outcome = '' | 'found' | 'already' | 'miss' | 'given_up';
 /** A line marked on the grid from its first cell to its last, or the player giving up. */
 export type WordSearchMove = { from: Cell; to: Cell } | 'give_up';
 
-const unknownTheme = () => new ServiceError(404, 'unknown_theme', 'Ta tema ne postoji.');
-const unknownLevel = () => new ServiceError(404, 'unknown_level', 'Ta težina ne postoji.');
-const outsideGrid = () =>
-  new ServiceError(400, 'cell_outside_grid', 'Izabrano slovo nije na tabli.');
+const unknownTheme = () => new ServiceError('unknown_theme', 'Ta tema ne postoji.');
+const unknownLevel = () => new ServiceError('unknown_level', 'Ta težina ne postoji.');
+const outsideGrid = () => new ServiceError('cell_outside_grid', 'Izabrano slovo nije na tabli.');
 const notALine = () =>
-  new ServiceError(
-    400,
-    'not_a_line',
-    'Reč se označava u pravoj liniji: vodoravno, uspravno ili ukoso.',
-  );
+  new ServiceError('not_a_line', 'Reč se označava u pravoj liniji: vodoravno, uspravno ili ukoso.');
 const closed = () => roundClosed('Ova osmosmerka je završena. Započnite novu.');
 
 const themeJson = (theme: WordSearchThemeContent) => ({

@@ -52,7 +52,6 @@ interface WordRoundRow {
 const closed = () => roundClosed('Reč je za ovu rundu već poslata. Započnite novu rundu.');
 const challengePlayed = () =>
   new ServiceError(
-    409,
     'challenge_already_played',
     'Izazov dana ste već odigrali. Novi izazov stiže sutra.',
   );
