@@ -11,6 +11,7 @@ import type { ServiceConfig } from './config.ts';
 import type { ServiceContext } from './context.ts';
 import type { Db } from './db.ts';
 import { settleDueDuels } from './domain/duels/duels.ts';
+import { dropSessionPushTokens } from './domain/push/push-tokens.ts';
 import { GoogleDevIssuer } from './domain/dev/google-dev-issuer.ts';
 import { resetCodeSecret } from './domain/accounts/password-reset.ts';
 import { Sessions } from './domain/accounts/sessions.ts';
@@ -45,6 +46,8 @@ import { userRoutes } from './routes/users.ts';
 import { wordRoutes } from './routes/word.ts';
 import { BASELINE_HEADERS } from './security-headers.ts';
 import { registerWebApp } from './web-app.ts';
+import { applyRouteSchemas, type ReplyChange } from './route-schemas.ts';
+import { requireSignIn } from './signed-in.ts';
 import { wordSearchRoutes } from './routes/word-search.ts';
 
 export { API_PREFIX };
@@ -88,7 +91,7 @@ function createContext(config: ServiceConfig, db: Db, app: FastifyInstance): Ser
   const clock = new Clock(config.clockOffsetSeconds, config.timeZone);
   const throttle = (rule: ConstructorParameters<typeof Throttle>[1]) =>
     new Throttle(clock, rule, config.throttleMaxEntries);
-  return {
+  const ctx: ServiceContext = {
     config,
     db,
     clock,
@@ -116,6 +119,8 @@ function createContext(config: ServiceConfig, db: Db, app: FastifyInstance): Ser
     faults: parseFaults(config.faults),
     log: app.log,
   };
+  ctx.sessions.onEnd((sessionId) => dropSessionPushTokens(ctx, sessionId));
+  return ctx;
 }
 
 /** Lets the context's workers and streams go with the service, and settles duels as they fall due. */
@@ -204,7 +209,9 @@ async function guardRequests(
   app.addHook('onRequest', async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     const origin = request.headers.origin;
-    if (isDevelopmentPath(url) && origin !== undefined && !config.appOrigins.includes(origin)) {
+    // Judged by the route the path reached, so no escaped spelling of a path slips past.
+    const routed = request.routeOptions.url ?? '';
+    if (isDevelopmentPath(routed) && origin !== undefined && !config.appOrigins.includes(origin)) {
       throw errors.forbidden();
     }
     if (!url.startsWith(`${API_PREFIX}/`) || request.method === 'OPTIONS') return;
@@ -243,6 +250,7 @@ async function registerRoutes(
   ];
   await app.register(
     async (api) => {
+      requireSignIn(api, ctx);
       for (const routes of areas) await api.register(routes(ctx));
     },
     { prefix: API_PREFIX },
@@ -267,12 +275,17 @@ async function answerOtherPaths(app: FastifyInstance, config: ServiceConfig): Pr
 export async function buildService(
   config: ServiceConfig,
   db: Db,
-  options: { logStream?: Writable } = {},
+  options: {
+    logStream?: Writable;
+    /** Hears of every reply that its route's schema sent otherwise than it was built. */
+    onReplyChange?: (change: ReplyChange) => void;
+  } = {},
 ): Promise<BuiltService> {
   const app = createApp(config, options.logStream);
   const ctx = createContext(config, db, app);
   runWithService(app, ctx);
   answerFailuresWithEnvelopes(app);
+  applyRouteSchemas(app, options.onReplyChange);
   await guardRequests(app, config, ctx);
   await registerRoutes(app, config, ctx);
   await answerOtherPaths(app, config);

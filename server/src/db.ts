@@ -503,6 +503,12 @@ const migrations: Migration[] = [
   );
   CREATE INDEX push_messages_by_token ON push_messages(token, id);
   `,
+  // The session a push token was registered through: when that session ends, so does the
+  // token. Tokens registered before this step have none and stay until removed.
+  `
+  ALTER TABLE push_tokens ADD COLUMN session_id TEXT;
+  CREATE INDEX push_tokens_by_session ON push_tokens(session_id);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

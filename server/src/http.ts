@@ -1,28 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import type { z } from 'zod';
-
-import type { Db } from './db.ts';
-import { errors } from './errors.ts';
+import { z } from 'zod';
 
 export const API_PREFIX = '/api/v1';
-
-/** The body parsed by `schema`; a missing or mistyped field answers 422 under its name. */
-export function readBody<T extends z.ZodType>(schema: T, body: unknown): z.infer<T> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw errors.badRequest();
-  const parsed = schema.safeParse(body);
-  if (parsed.success) return parsed.data;
-  const fields: Record<string, string> = {};
-  for (const issue of parsed.error.issues) {
-    const field = String(issue.path[0] ?? 'body');
-    fields[field] ??= 'Ovo polje nije ispravno popunjeno.';
-  }
-  throw errors.validation(fields);
-}
-
-/** The query parsed by `schema`; a mistyped parameter answers 422 under its name. */
-export function readQuery<T extends z.ZodType>(schema: T, query: unknown): z.infer<T> {
-  return readBody(schema, query ?? {});
-}
 
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -30,45 +9,22 @@ export function bearerToken(request: FastifyRequest): string | null {
   return header.slice('Bearer '.length).trim() || null;
 }
 
-export interface Page<T> {
-  items: T[];
-  next_before_id: number | null;
-}
+/** The "limit" and "before_id" of a history page's query. */
+export const pageQuery = z.object({
+  limit: z.coerce
+    .number({ error: 'Vrednost mora biti između 1 i 100.' })
+    .int({ error: 'Vrednost mora biti između 1 i 100.' })
+    .min(1, { error: 'Vrednost mora biti između 1 i 100.' })
+    .max(100, { error: 'Vrednost mora biti između 1 i 100.' })
+    .default(30),
+  before_id: z
+    .union([z.literal(''), z.coerce.number().int()], { error: 'Neispravna oznaka stranice.' })
+    .optional()
+    .transform((value) => (value === '' || value === undefined ? null : value)),
+});
 
-export function pageQuery(query: unknown): { limit: number; beforeId: number | null } {
-  const raw = (query ?? {}) as Record<string, string | undefined>;
-  const limit = Number(raw.limit ?? 30);
-  const beforeId =
-    raw.before_id === undefined || raw.before_id === '' ? null : Number(raw.before_id);
-  if (!Number.isInteger(limit) || limit < 1 || limit > 100) {
-    throw errors.validation({ limit: 'Vrednost mora biti između 1 i 100.' });
-  }
-  if (beforeId !== null && !Number.isInteger(beforeId)) {
-    throw errors.validation({ before_id: 'Neispravna oznaka stranice.' });
-  }
-  return { limit, beforeId };
-}
+export type PageQuery = z.infer<typeof pageQuery>;
 
-/** Rows newest first; one extra row tells whether another page follows. */
-export function pageOf<T extends { id: number }>(rows: T[], limit: number): Page<T> {
-  const items = rows.slice(0, limit);
-  const last = items[items.length - 1];
-  return { items, next_before_id: rows.length > limit && last ? last.id : null };
-}
-
-/** One page of a user's history table, newest first, for the "limit" and "before_id" query. */
-export function historyPage(
-  db: Db,
-  source: { table: 'transactions' | 'activity'; columns: string },
-  userId: string,
-  query: unknown,
-): Page<{ id: number }> {
-  const { limit, beforeId } = pageQuery(query);
-  const rows = db
-    .prepare(
-      `SELECT ${source.columns} FROM ${source.table}
-       WHERE user_id = ? AND id < ? ORDER BY id DESC LIMIT ?`,
-    )
-    .all(userId, beforeId ?? Number.MAX_SAFE_INTEGER, limit + 1) as { id: number }[];
-  return pageOf(rows, limit);
-}
+/** A page of a reply: the items of `item`, and the id to ask the next page before. */
+export const pageReply = <T extends z.ZodType>(item: T) =>
+  z.object({ items: z.array(item), next_before_id: z.number().nullable() });

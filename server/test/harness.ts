@@ -7,6 +7,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 
 import { buildService, type BuiltService } from '../src/app.ts';
+import type { ReplyChange } from '../src/route-schemas.ts';
 import { configFromEnv, type ServiceConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db.ts';
 import { createUser } from '../src/domain/accounts/accounts.ts';
@@ -70,6 +71,8 @@ export async function startTestService(
   });
   const db = openDatabase(dataDir);
   const logLines: string[] = [];
+  // Every reply of every test is also a check that its route's schema sends what was built.
+  const replyChanges: ReplyChange[] = [];
   const logStream = new Writable({
     write(chunk, _encoding, done) {
       logLines.push(String(chunk));
@@ -81,7 +84,10 @@ export async function startTestService(
   let built: BuiltService;
   for (let attempt = 1; ; attempt += 1) {
     port = await freePort();
-    built = await buildService(configFor(port), db, { logStream });
+    built = await buildService(configFor(port), db, {
+      logStream,
+      onReplyChange: (change) => replyChanges.push(change),
+    });
     try {
       await built.app.listen({ host: '127.0.0.1', port });
       break;
@@ -152,14 +158,26 @@ export async function startTestService(
     async restart() {
       await built.app.close();
       db.close();
+      failOnReplyChanges(replyChanges);
       return startTestService({ ...overrides, dataDir });
     },
     async stop() {
       await built.app.close();
       db.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      failOnReplyChanges(replyChanges);
     },
   };
+}
+
+/** A reply schema that dropped or changed a field of what the route built fails the test file. */
+function failOnReplyChanges(changes: ReplyChange[]): void {
+  const [first] = changes;
+  if (!first) return;
+  throw new Error(
+    `${changes.length} replies differ from what their routes built; first ${first.route}:\n` +
+      `built ${JSON.stringify(first.built)}\nsent  ${JSON.stringify(first.sent)}`,
+  );
 }
 
 export const PASSWORD = 'lozinka123';

@@ -261,6 +261,65 @@ describe("the browser's push stand-in", () => {
   });
 });
 
+describe('push tokens and the session they came through', () => {
+  const tokenRow = (token: string) =>
+    service.ctx.db.prepare('SELECT 1 FROM push_tokens WHERE token = ?').get(token);
+
+  const endings: [string, (who: Player) => Promise<void>][] = [
+    [
+      'signing out',
+      async (who) => {
+        const reply = await service.call('POST', '/auth/logout', { token: who.token });
+        assert.equal(reply.status, 200);
+      },
+    ],
+    ['the sessions revoked', async (who) => service.ctx.sessions.revokeAllOf(who.id)],
+    [
+      'the account deleted',
+      async (who) => {
+        const reply = await service.call('DELETE', '/users/me', {
+          token: who.token,
+          body: { confirm: 'OBRISI' },
+        });
+        assert.equal(reply.status, 200, reply.text);
+      },
+    ],
+  ];
+  for (const [ending, end] of endings) {
+    // A stream that stays open would hang the test: the limit turns that into a failure.
+    it(
+      `ends with ${ending}: the token is dropped and its stream ends for good`,
+      { timeout: 10_000 },
+      async () => {
+        const [ana, bojan] = [player(), player()];
+        const token = (await service.call('POST', '/push/web-tokens', { token: ana.token })).body
+          .token as string;
+        await registerToken(ana, token, 'web');
+        const stream = await openStream(ana, token);
+        await end(ana);
+        await stream.ended;
+        assert.ok(stream.endedForGood());
+        assert.equal(tokenRow(token), undefined);
+        if (ending !== 'the account deleted') {
+          await challenge(bojan, ana.nickname);
+          await service.ctx.push.settled();
+          assert.equal(pendingFor(token), 0);
+        }
+      },
+    );
+  }
+
+  it("keeps the tokens of the player's other sessions when one signs out", async () => {
+    const ana = player();
+    const phone = { ...ana, token: service.ctx.sessions.open(ana.id).access_token };
+    await registerToken(ana, 'device-of-the-first-session');
+    await registerToken(phone, 'device-of-the-second-session');
+    await service.call('POST', '/auth/logout', { token: ana.token });
+    assert.equal(tokenRow('device-of-the-first-session'), undefined);
+    assert.ok(tokenRow('device-of-the-second-session'));
+  });
+});
+
 describe('duel notifications', () => {
   it('tell each player what the other did, in the informal voice', async () => {
     const sender = withDeviceSender();

@@ -1,84 +1,109 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
 import { register, signIn } from '../domain/accounts/accounts.ts';
-import { DEV_GOOGLE_ACCOUNTS } from '../domain/dev/google-dev-issuer.ts';
 import { googleSignIn } from '../domain/accounts/google-sign-in.ts';
 import { requestPasswordReset, resetPassword } from '../domain/accounts/password-reset.ts';
+import { DEV_GOOGLE_ACCOUNTS } from '../domain/dev/google-dev-issuer.ts';
 import { ServiceError, errors } from '../errors.ts';
-import { bearerToken, readBody } from '../http.ts';
-
-const registerBody = z.object({ email: z.string(), password: z.string(), nickname: z.string() });
-const loginBody = z.object({ email: z.string(), password: z.string() });
-const refreshBody = z.object({ refresh_token: z.string() });
-const emailBody = z.object({ email: z.string() });
-const resetBody = z.object({ token: z.string(), new_password: z.string() });
-const googleBody = z.object({ id_token: z.string() });
-const devTokenBody = z.object({ sub: z.string() });
+import {
+  devGoogleAccounts,
+  devToken,
+  devTokenBody,
+  emailBody,
+  googleBody,
+  loginBody,
+  refreshBody,
+  registerBody,
+  resetBody,
+  tokenPair,
+} from '../schemas/auth.ts';
+import { OK, okReply } from '../schemas/common.ts';
 
 const sessionEnded = () =>
   new ServiceError('invalid_refresh_token', 'Sesija je istekla. Prijavite se ponovo.');
 
-export function authRoutes(ctx: ServiceContext) {
-  return async (app: FastifyInstance) => {
-    app.post('/auth/register', async (request, reply) => {
-      const body = readBody(registerBody, request.body);
-      return reply.code(201).send(await register(ctx, { ...body, address: request.ip }));
+/** Anybody may call these: they are how a player gets a session. */
+const open = { signedIn: false } as const;
+
+export function authRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.post(
+      '/auth/register',
+      { schema: { body: registerBody, response: { 201: tokenPair } }, config: open },
+      async (request, reply) =>
+        reply.code(201).send(await register(ctx, { ...request.body, address: request.ip })),
+    );
+
+    app.post(
+      '/auth/login',
+      { schema: { body: loginBody, response: { 200: tokenPair } }, config: open },
+      async (request) => signIn(ctx, { ...request.body, address: request.ip }),
+    );
+
+    app.post(
+      '/auth/refresh',
+      { schema: { body: refreshBody, response: { 200: tokenPair } }, config: open },
+      async (request) => {
+        const outcome = ctx.sessions.refresh(request.body.refresh_token);
+        if ('refused' in outcome) throw sessionEnded();
+        return outcome.pair;
+      },
+    );
+
+    app.post('/auth/logout', { schema: { response: { 200: okReply } } }, async (request) => {
+      ctx.sessions.revoke(request.sessionId);
+      return OK;
     });
 
-    app.post('/auth/login', async (request) => {
-      const body = readBody(loginBody, request.body);
-      return signIn(ctx, { ...body, address: request.ip });
-    });
+    app.post(
+      '/auth/forgot-password',
+      { schema: { body: emailBody, response: { 200: okReply } }, config: open },
+      async (request) => {
+        requestPasswordReset(ctx, { email: request.body.email, address: request.ip });
+        return OK;
+      },
+    );
 
-    app.post('/auth/refresh', async (request) => {
-      const body = readBody(refreshBody, request.body);
-      const outcome = ctx.sessions.refresh(body.refresh_token);
-      if ('refused' in outcome) throw sessionEnded();
-      return outcome.pair;
-    });
+    app.post(
+      '/auth/reset-password',
+      { schema: { body: resetBody, response: { 200: okReply } }, config: open },
+      async (request) => {
+        await resetPassword(ctx, {
+          code: request.body.token,
+          newPassword: request.body.new_password,
+          address: request.ip,
+        });
+        return OK;
+      },
+    );
 
-    app.post('/auth/logout', async (request) => {
-      const token = bearerToken(request);
-      const session = token ? ctx.sessions.authenticate(token) : null;
-      if (!session) throw errors.unauthorized();
-      ctx.sessions.revoke(session.sessionId);
-      return { ok: true };
-    });
-
-    app.post('/auth/forgot-password', async (request) => {
-      const body = readBody(emailBody, request.body);
-      requestPasswordReset(ctx, { email: body.email, address: request.ip });
-      return { ok: true };
-    });
-
-    app.post('/auth/reset-password', async (request) => {
-      const body = readBody(resetBody, request.body);
-      await resetPassword(ctx, {
-        code: body.token,
-        newPassword: body.new_password,
-        address: request.ip,
-      });
-      return { ok: true };
-    });
-
-    app.post('/auth/google', async (request) => {
-      const body = readBody(googleBody, request.body);
-      return googleSignIn(ctx, body.id_token);
-    });
+    app.post(
+      '/auth/google',
+      { schema: { body: googleBody, response: { 200: tokenPair } }, config: open },
+      async (request) => googleSignIn(ctx, request.body.id_token),
+    );
 
     if (ctx.config.development) {
       // The development issuer that the browser stand-in of Google sign-in asks for a token.
-      app.get('/dev/google/accounts', async () => ({
-        items: DEV_GOOGLE_ACCOUNTS.map(({ sub, email, name }) => ({ sub, email, name })),
-      }));
-      app.post('/dev/google/token', async (request) => {
-        const body = readBody(devTokenBody, request.body);
-        const account = DEV_GOOGLE_ACCOUNTS.find((candidate) => candidate.sub === body.sub);
-        if (!account) throw errors.notFound();
-        return { id_token: ctx.googleIssuer.issue(account) };
-      });
+      app.get(
+        '/dev/google/accounts',
+        { schema: { response: { 200: devGoogleAccounts } }, config: open },
+        async () => ({
+          items: DEV_GOOGLE_ACCOUNTS.map(({ sub, email, name }) => ({ sub, email, name })),
+        }),
+      );
+      app.post(
+        '/dev/google/token',
+        { schema: { body: devTokenBody, response: { 200: devToken } }, config: open },
+        async (request) => {
+          const account = DEV_GOOGLE_ACCOUNTS.find(
+            (candidate) => candidate.sub === request.body.sub,
+          );
+          if (!account) throw errors.notFound();
+          return { id_token: ctx.googleIssuer.issue(account) };
+        },
+      );
     }
   };
 }

@@ -1,18 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import { challengeBoard, currentChallenges } from '../domain/challenges/challenges.ts';
-import { bearerToken } from '../http.ts';
+import { challengeRanking, challengeSet } from '../schemas/challenges.ts';
+import { idParams } from '../schemas/common.ts';
 
-export function challengeRoutes(ctx: ServiceContext) {
-  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
+export function challengeRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.get(
+      '/challenges/current',
+      { schema: { response: { 200: challengeSet } } },
+      async (request) => currentChallenges(ctx, request.player.id),
+    );
 
-  return async (app: FastifyInstance) => {
-    app.get('/challenges/current', async (request) => currentChallenges(ctx, me(request).id));
-
-    app.get<{ Params: { id: string } }>('/challenges/:id/leaderboard', async (request) =>
-      challengeBoard(ctx, request.params.id, me(request).id),
+    app.get(
+      '/challenges/:id/leaderboard',
+      { schema: { params: idParams, response: { 200: challengeRanking } } },
+      async (request) => challengeBoard(ctx, request.params.id, request.player.id),
     );
   };
 }

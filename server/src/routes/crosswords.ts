@@ -1,11 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
-import { CROSSWORD_CATEGORIES } from '../content/crossword-clues.ts';
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import { crosswordCategories, crosswordPicture } from '../domain/crosswords/crossword-content.ts';
-import { CROSSWORD_DIFFICULTIES, CROSSWORD_STYLES } from '../domain/crosswords/crossword-grid.ts';
 import {
   checkCrossword,
   crosswordHint,
@@ -16,16 +12,20 @@ import {
   submitCrossword,
 } from '../domain/crosswords/crossword-play.ts';
 import { errors } from '../errors.ts';
-import { bearerToken, readBody, readQuery } from '../http.ts';
-
-const listQuery = z.object({
-  style: z.enum(CROSSWORD_STYLES).optional(),
-  category: z.enum(CROSSWORD_CATEGORIES.map(({ slug }) => slug)).optional(),
-  difficulty: z.enum(CROSSWORD_DIFFICULTIES).optional(),
-});
-/** Far more rows, and characters per row, than any grid has. */
-const lettersBody = z.object({ letters: z.array(z.string().max(64)).max(64) });
-const cellBody = z.object({ row: z.number().int(), col: z.number().int() });
+import { idParams } from '../schemas/common.ts';
+import {
+  categories,
+  cellBody,
+  check,
+  crosswords,
+  hint,
+  lettersBody,
+  listQuery,
+  pictureParams,
+  puzzle,
+  session,
+  submission,
+} from '../schemas/crosswords.ts';
 
 // Pictures never change under their address for long: a day, then checked by their tag.
 const PICTURE_HEADERS = {
@@ -33,60 +33,76 @@ const PICTURE_HEADERS = {
   'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
 } as const;
 
-export function crosswordRoutes(ctx: ServiceContext) {
-  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
-
-  return async (app: FastifyInstance) => {
-    app.get('/crosswords', async (request) => {
-      const user = me(request);
-      return crosswordList(ctx, user.id, readQuery(listQuery, request.query));
-    });
-
-    app.get('/crosswords/categories', async (request) => {
-      me(request);
-      return { items: crosswordCategories() };
-    });
-
-    app.get<{ Params: { id: string } }>('/crosswords/:id', async (request) =>
-      crosswordPuzzle(ctx, me(request).id, request.params.id),
+export function crosswordRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.get(
+      '/crosswords',
+      { schema: { querystring: listQuery, response: { 200: crosswords } } },
+      async (request) => crosswordList(ctx, request.player.id, request.query),
     );
 
-    app.post<{ Params: { id: string } }>('/crosswords/:id/sessions', async (request, reply) => {
-      const { created, session } = startCrosswordSession(ctx, me(request).id, request.params.id);
-      return reply.code(created ? 201 : 200).send(session);
-    });
+    app.get('/crosswords/categories', { schema: { response: { 200: categories } } }, async () => ({
+      items: crosswordCategories(),
+    }));
 
-    app.put<{ Params: { id: string } }>('/crosswords/sessions/:id/progress', async (request) => {
-      const user = me(request);
-      const { letters } = readBody(lettersBody, request.body);
-      return saveCrosswordProgress(ctx, user.id, request.params.id, letters);
-    });
+    app.get(
+      '/crosswords/:id',
+      { schema: { params: idParams, response: { 200: puzzle } } },
+      async (request) => crosswordPuzzle(ctx, request.player.id, request.params.id),
+    );
 
-    app.post<{ Params: { id: string } }>('/crosswords/sessions/:id/check', async (request) => {
-      const user = me(request);
-      const { letters } = readBody(lettersBody, request.body);
-      return checkCrossword(ctx, user.id, request.params.id, letters);
-    });
+    app.post(
+      '/crosswords/:id/sessions',
+      { schema: { params: idParams, response: { 200: session, 201: session } } },
+      async (request, reply) => {
+        const { created, session: started } = startCrosswordSession(
+          ctx,
+          request.player.id,
+          request.params.id,
+        );
+        return reply.code(created ? 201 : 200).send(started);
+      },
+    );
 
-    app.post<{ Params: { id: string } }>('/crosswords/sessions/:id/hint', async (request) => {
-      const user = me(request);
-      return crosswordHint(ctx, user.id, request.params.id, readBody(cellBody, request.body));
-    });
+    app.put(
+      '/crosswords/sessions/:id/progress',
+      { schema: { params: idParams, body: lettersBody, response: { 200: session } } },
+      async (request) =>
+        saveCrosswordProgress(ctx, request.player.id, request.params.id, request.body.letters),
+    );
 
-    app.post<{ Params: { id: string } }>('/crosswords/sessions/:id/submit', async (request) => {
-      const user = me(request);
-      const { letters } = readBody(lettersBody, request.body);
-      return submitCrossword(ctx, user.id, request.params.id, letters);
-    });
+    app.post(
+      '/crosswords/sessions/:id/check',
+      { schema: { params: idParams, body: lettersBody, response: { 200: check } } },
+      async (request) =>
+        checkCrossword(ctx, request.player.id, request.params.id, request.body.letters),
+    );
+
+    app.post(
+      '/crosswords/sessions/:id/hint',
+      { schema: { params: idParams, body: cellBody, response: { 200: hint } } },
+      async (request) => crosswordHint(ctx, request.player.id, request.params.id, request.body),
+    );
+
+    app.post(
+      '/crosswords/sessions/:id/submit',
+      { schema: { params: idParams, body: lettersBody, response: { 200: submission } } },
+      async (request) =>
+        submitCrossword(ctx, request.player.id, request.params.id, request.body.letters),
+    );
 
     // Picture clues are public like other media: an image request carries no bearer token.
-    app.get<{ Params: { file: string } }>('/crosswords/pictures/:file', async (request, reply) => {
-      const picture = crosswordPicture(request.params.file);
-      if (!picture) throw errors.notFound();
-      const etag = `"${picture.tag}"`;
-      reply.headers(PICTURE_HEADERS).header('etag', etag);
-      if (request.headers['if-none-match'] === etag) return reply.code(304).send();
-      return reply.type('image/svg+xml; charset=utf-8').send(picture.svg);
-    });
+    app.get(
+      '/crosswords/pictures/:file',
+      { schema: { params: pictureParams }, config: { signedIn: false, rawReply: true } },
+      async (request, reply) => {
+        const picture = crosswordPicture(request.params.file);
+        if (!picture) throw errors.notFound();
+        const etag = `"${picture.tag}"`;
+        reply.headers(PICTURE_HEADERS).header('etag', etag);
+        if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+        return reply.type('image/svg+xml; charset=utf-8').send(picture.svg);
+      },
+    );
   };
 }

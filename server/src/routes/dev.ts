@@ -1,38 +1,30 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
 import { adEventStats } from '../domain/ads/ads.ts';
 import { recordChallengeResult } from '../domain/challenges/challenges.ts';
 import { servedCrossword } from '../domain/crosswords/crossword-content.ts';
-import { isGeographyCategory } from '../domain/geography/geography-answers.ts';
 import { reviewGeographyAnswer } from '../domain/geography/geography-rounds.ts';
 import { promoStats } from '../domain/ads/promotions.ts';
 import { findUserByEmail } from '../domain/accounts/users.ts';
 import { ServiceError, errors } from '../errors.ts';
 import { FaultRuleError, parseFaults } from '../faults.ts';
-import { readBody } from '../http.ts';
+import { idParams, okReply, OK } from '../schemas/common.ts';
+import {
+  adsStats,
+  clock,
+  clockBody,
+  crosswordSolution,
+  faultsBody,
+  geographyReview,
+  geographyReviewBody,
+  playAwards,
+  playBody,
+  revokeBody,
+} from '../schemas/dev.ts';
 
-const faultsBody = z.object({ faults: z.string() });
-const clockBody = z.object({ offset_seconds: z.number().int() });
-const revokeBody = z.object({ email: z.string() });
-const count = z.number().int().min(0);
-const playBody = z.object({
-  email: z.string(),
-  game_code: z.string(),
-  content_id: z.string(),
-  variant: z.string().nullish(),
-  score: count.nullish(),
-  duration_seconds: count,
-  hints_used: count.nullish(),
-  moves: count.nullish(),
-  stars: count.nullish(),
-});
-const geographyReviewBody = z.object({
-  round_id: z.string().max(100),
-  category: z.string().refine(isGeographyCategory),
-  verdict: z.enum(['ok', 'wrong']),
-});
+/** Development tools call these without a session; they are shut to foreign pages instead. */
+const open = { signedIn: false } as const;
 
 /**
  * Controls for browser journeys: faults, the clock, ending a user's sessions, a finished play
@@ -41,65 +33,93 @@ const geographyReviewBody = z.object({
  * geography answer the word lists do not know, and what advertising has recorded (house
  * promotions shown, seen and clicked, the app's event batches, rewarded claims by state).
  */
-export function devRoutes(ctx: ServiceContext) {
-  return async (app: FastifyInstance) => {
-    app.put('/__dev/faults', async (request) => {
-      const { faults } = readBody(faultsBody, request.body);
-      try {
-        ctx.faults = parseFaults(faults);
-      } catch (error) {
-        if (!(error instanceof FaultRuleError)) throw error;
-        throw new ServiceError(
-          'invalid_fault_rule',
-          `Pravilo greške „${error.rule}” nije ispravno.`,
-        );
-      }
-      return { faults };
-    });
-    app.put('/__dev/revoke-sessions', async (request) => {
-      const user = findUserByEmail(ctx.db, readBody(revokeBody, request.body).email);
-      if (!user) throw errors.notFound();
-      ctx.sessions.revokeAllOf(user.id);
-      return { ok: true };
-    });
-    app.put('/__dev/challenge-play', async (request) => {
-      const play = readBody(playBody, request.body);
-      const user = findUserByEmail(ctx.db, play.email);
-      if (!user) throw errors.notFound();
-      const challenges = recordChallengeResult(ctx, {
-        userId: user.id,
-        gameCode: play.game_code,
-        contentId: play.content_id,
-        variant: play.variant ?? null,
-        result: {
-          score: play.score ?? null,
-          durationSeconds: play.duration_seconds,
-          hintsUsed: play.hints_used ?? null,
-          moves: play.moves ?? null,
-          stars: play.stars ?? null,
-        },
-      });
-      return { challenges };
-    });
-    app.get<{ Params: { id: string } }>('/__dev/crossword-solution/:id', async (request) => {
-      const crossword = servedCrossword(ctx.db, request.params.id);
-      return { id: crossword.entry.id, solution: crossword.grid.solution };
-    });
-    app.put('/__dev/geography-review', async (request) => {
-      const review = readBody(geographyReviewBody, request.body);
-      return reviewGeographyAnswer(ctx, {
-        roundId: review.round_id,
-        category: review.category,
-        verdict: review.verdict,
-      });
-    });
-    app.get('/__dev/ads-stats', async () => ({
-      promotions: promoStats(ctx),
-      ...adEventStats(ctx.db),
-    }));
-    app.put('/__dev/clock', async (request) => {
-      ctx.clock.offsetSeconds = readBody(clockBody, request.body).offset_seconds;
-      return { now: ctx.clock.nowIso(), today: ctx.clock.today() };
-    });
+export function devRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.put(
+      '/__dev/faults',
+      { schema: { body: faultsBody, response: { 200: faultsBody } }, config: open },
+      async (request) => {
+        const { faults } = request.body;
+        try {
+          ctx.faults = parseFaults(faults);
+        } catch (error) {
+          if (!(error instanceof FaultRuleError)) throw error;
+          throw new ServiceError(
+            'invalid_fault_rule',
+            `Pravilo greške „${error.rule}” nije ispravno.`,
+          );
+        }
+        return { faults };
+      },
+    );
+    app.put(
+      '/__dev/revoke-sessions',
+      { schema: { body: revokeBody, response: { 200: okReply } }, config: open },
+      async (request) => {
+        const user = findUserByEmail(ctx.db, request.body.email);
+        if (!user) throw errors.notFound();
+        ctx.sessions.revokeAllOf(user.id);
+        return OK;
+      },
+    );
+    app.put(
+      '/__dev/challenge-play',
+      { schema: { body: playBody, response: { 200: playAwards } }, config: open },
+      async (request) => {
+        const play = request.body;
+        const user = findUserByEmail(ctx.db, play.email);
+        if (!user) throw errors.notFound();
+        const challenges = recordChallengeResult(ctx, {
+          userId: user.id,
+          gameCode: play.game_code,
+          contentId: play.content_id,
+          variant: play.variant ?? null,
+          result: {
+            score: play.score ?? null,
+            durationSeconds: play.duration_seconds,
+            hintsUsed: play.hints_used ?? null,
+            moves: play.moves ?? null,
+            stars: play.stars ?? null,
+          },
+        });
+        return { challenges };
+      },
+    );
+    app.get(
+      '/__dev/crossword-solution/:id',
+      { schema: { params: idParams, response: { 200: crosswordSolution } }, config: open },
+      async (request) => {
+        const crossword = servedCrossword(ctx.db, request.params.id);
+        return { id: crossword.entry.id, solution: crossword.grid.solution };
+      },
+    );
+    app.put(
+      '/__dev/geography-review',
+      { schema: { body: geographyReviewBody, response: { 200: geographyReview } }, config: open },
+      async (request) => {
+        const review = request.body;
+        return reviewGeographyAnswer(ctx, {
+          roundId: review.round_id,
+          category: review.category,
+          verdict: review.verdict,
+        });
+      },
+    );
+    app.get(
+      '/__dev/ads-stats',
+      { schema: { response: { 200: adsStats } }, config: open },
+      async () => ({
+        promotions: promoStats(ctx),
+        ...adEventStats(ctx.db),
+      }),
+    );
+    app.put(
+      '/__dev/clock',
+      { schema: { body: clockBody, response: { 200: clock } }, config: open },
+      async (request) => {
+        ctx.clock.offsetSeconds = request.body.offset_seconds;
+        return { now: ctx.clock.nowIso(), today: ctx.clock.today() };
+      },
+    );
   };
 }

@@ -1,9 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
-import { DUEL_DIFFICULTIES, DUEL_GAMES, DUEL_GRIDS } from '../domain/duels/duel-rules.ts';
 import {
   answerDuel,
   createDuel,
@@ -15,77 +12,79 @@ import {
   playDuel,
 } from '../domain/duels/duels.ts';
 import { errors } from '../errors.ts';
-import { bearerToken, readBody, readQuery } from '../http.ts';
+import { periodParams } from '../schemas/challenges.ts';
+import { idParams } from '../schemas/common.ts';
+import {
+  createBody,
+  duel,
+  duelListing,
+  duelPlay,
+  duelRanking,
+  playerChoices,
+  playersQuery,
+} from '../schemas/duels.ts';
 
-/** A difficulty only for the crosswords, a grid only for the jigsaw; null reads as none. */
-const createBody = z
-  .object({
-    opponent: z.string().trim().min(1).max(64),
-    game: z.enum(DUEL_GAMES),
-    difficulty: z.enum(DUEL_DIFFICULTIES).nullish(),
-    grid: z
-      .number()
-      .int()
-      .refine((grid) => (DUEL_GRIDS as readonly number[]).includes(grid))
-      .nullish(),
-  })
-  .superRefine((body, issues) => {
-    const crossword = body.game === 'crossword' || body.game === 'scandi';
-    if (body.difficulty != null && !crossword) {
-      issues.addIssue({ code: 'custom', path: ['difficulty'], message: 'crosswords only' });
-    }
-    if (body.grid != null && body.game !== 'jigsaw') {
-      issues.addIssue({ code: 'custom', path: ['grid'], message: 'jigsaw only' });
-    }
-  });
-const playersQuery = z.object({ q: z.string().max(64).optional() });
-
-export function duelRoutes(ctx: ServiceContext) {
-  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
-
-  return async (app: FastifyInstance) => {
-    app.get('/duels', async (request) => duelList(ctx, me(request).id));
+export function duelRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.get('/duels', { schema: { response: { 200: duelListing } } }, async (request) =>
+      duelList(ctx, request.player.id),
+    );
 
     // Static paths take precedence over "/duels/:id" in the router, whatever the order here.
-    app.get('/duels/players', async (request) => {
-      const user = me(request);
-      const { q } = readQuery(playersQuery, request.query);
-      return duelPlayers(ctx, user.id, q ?? '');
-    });
-
-    app.get<{ Params: { period: string } }>('/duels/leaderboard/:period', async (request) => {
-      const user = me(request);
-      const { period } = request.params;
-      if (!isDuelLeaderboardPeriod(period)) throw errors.notFound();
-      return duelLeaderboard(ctx, user.id, period);
-    });
-
-    app.post('/duels', async (request, reply) => {
-      const user = me(request);
-      const body = readBody(createBody, request.body);
-      const duel = createDuel(ctx, user.id, {
-        opponent: body.opponent,
-        game: body.game,
-        difficulty: body.difficulty ?? undefined,
-        grid: body.grid ?? undefined,
-      });
-      return reply.code(201).send(duel);
-    });
-
-    app.get<{ Params: { id: string } }>('/duels/:id', async (request) =>
-      duelView(ctx, me(request).id, request.params.id),
+    app.get(
+      '/duels/players',
+      { schema: { querystring: playersQuery, response: { 200: playerChoices } } },
+      async (request) => duelPlayers(ctx, request.player.id, request.query.q ?? ''),
     );
 
-    app.post<{ Params: { id: string } }>('/duels/:id/accept', async (request) =>
-      answerDuel(ctx, me(request).id, request.params.id, 'accept'),
+    // An unknown period is an unknown page, so it is checked here and not by the schema.
+    app.get(
+      '/duels/leaderboard/:period',
+      { schema: { params: periodParams, response: { 200: duelRanking } } },
+      async (request) => {
+        const { period } = request.params;
+        if (!isDuelLeaderboardPeriod(period)) throw errors.notFound();
+        return duelLeaderboard(ctx, request.player.id, period);
+      },
     );
 
-    app.post<{ Params: { id: string } }>('/duels/:id/decline', async (request) =>
-      answerDuel(ctx, me(request).id, request.params.id, 'decline'),
+    app.post(
+      '/duels',
+      { schema: { body: createBody, response: { 201: duel } } },
+      async (request, reply) => {
+        const { opponent, game, difficulty, grid } = request.body;
+        const created = createDuel(ctx, request.player.id, {
+          opponent,
+          game,
+          difficulty: difficulty ?? undefined,
+          grid: grid ?? undefined,
+        });
+        return reply.code(201).send(created);
+      },
     );
 
-    app.post<{ Params: { id: string } }>('/duels/:id/play', async (request) =>
-      playDuel(ctx, me(request).id, request.params.id),
+    app.get(
+      '/duels/:id',
+      { schema: { params: idParams, response: { 200: duel } } },
+      async (request) => duelView(ctx, request.player.id, request.params.id),
+    );
+
+    app.post(
+      '/duels/:id/accept',
+      { schema: { params: idParams, response: { 200: duel } } },
+      async (request) => answerDuel(ctx, request.player.id, request.params.id, 'accept'),
+    );
+
+    app.post(
+      '/duels/:id/decline',
+      { schema: { params: idParams, response: { 200: duel } } },
+      async (request) => answerDuel(ctx, request.player.id, request.params.id, 'decline'),
+    );
+
+    app.post(
+      '/duels/:id/play',
+      { schema: { params: idParams, response: { 200: duelPlay } } },
+      async (request) => playDuel(ctx, request.player.id, request.params.id),
     );
   };
 }

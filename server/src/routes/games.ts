@@ -1,15 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import { gameCatalogue } from '../domain/games/catalogue.ts';
-import { bearerToken } from '../http.ts';
+import { catalogue } from '../schemas/games.ts';
 
-export function gameRoutes(ctx: ServiceContext) {
-  return async (app: FastifyInstance) => {
-    app.get('/games', async (request) => {
-      currentUser(ctx, bearerToken(request));
-      return { items: gameCatalogue(ctx.config.gamesOff) };
-    });
+export function gameRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.get('/games', { schema: { response: { 200: catalogue } } }, async () => ({
+      items: gameCatalogue(ctx.config.gamesOff),
+    }));
   };
 }

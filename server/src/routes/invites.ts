@@ -1,34 +1,38 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import {
   followSocialNetwork,
   inviteInfo,
   redeemInvite,
   socialNetworks,
 } from '../domain/invites/invites.ts';
-import { bearerToken, readBody } from '../http.ts';
+import { award } from '../schemas/common.ts';
+import { inviteState, networkParams, redeemBody, socialPages } from '../schemas/invites.ts';
 
-const redeemBody = z.object({ code: z.string().max(100) });
+export function inviteRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.get('/invites/me', { schema: { response: { 200: inviteState } } }, async (request) =>
+      inviteInfo(ctx, request.player),
+    );
 
-export function inviteRoutes(ctx: ServiceContext) {
-  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
+    app.post(
+      '/invites/redeem',
+      { schema: { body: redeemBody, response: { 200: inviteState } } },
+      async (request) => {
+        redeemInvite(ctx, request.player, request.body.code);
+        return inviteInfo(ctx, request.player);
+      },
+    );
 
-  return async (app: FastifyInstance) => {
-    app.get('/invites/me', async (request) => inviteInfo(ctx, me(request)));
+    app.get('/social', { schema: { response: { 200: socialPages } } }, async (request) =>
+      socialNetworks(ctx.db, request.player.id),
+    );
 
-    app.post('/invites/redeem', async (request) => {
-      const user = me(request);
-      redeemInvite(ctx, user, readBody(redeemBody, request.body).code);
-      return inviteInfo(ctx, user);
-    });
-
-    app.get('/social', async (request) => socialNetworks(ctx.db, me(request).id));
-
-    app.post<{ Params: { code: string } }>('/social/:code/follow', async (request) =>
-      followSocialNetwork(ctx, me(request), request.params.code),
+    app.post(
+      '/social/:code/follow',
+      { schema: { params: networkParams, response: { 200: award } } },
+      async (request) => followSocialNetwork(ctx, request.player, request.params.code),
     );
   };
 }

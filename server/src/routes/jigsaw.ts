@@ -1,10 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import {
-  MAX_JIGSAW_MOVES,
   completeJigsawSession,
   jigsawList,
   jigsawPuzzle,
@@ -13,46 +10,61 @@ import {
 } from '../domain/jigsaw/jigsaw.ts';
 import { jigsawImage } from '../domain/jigsaw/jigsaw-images.ts';
 import { errors } from '../errors.ts';
-import { bearerToken, readBody } from '../http.ts';
+import { idParams } from '../schemas/common.ts';
+import {
+  completion,
+  imageParams,
+  movesBody,
+  picture,
+  pictures,
+  session,
+  startBody,
+} from '../schemas/jigsaw.ts';
 
-const startBody = z.object({ grid: z.number().int() });
-const slot = z.number().int().min(0);
-const movesBody = z.object({
-  swaps: z.array(z.tuple([slot, slot])).max(MAX_JIGSAW_MOVES),
-});
-
-export function jigsawRoutes(ctx: ServiceContext) {
-  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
-
-  return async (app: FastifyInstance) => {
-    app.get('/jigsaw', async (request) => jigsawList(ctx, me(request).id));
-
-    app.get<{ Params: { id: string } }>('/jigsaw/:id', async (request) =>
-      jigsawPuzzle(ctx, me(request).id, request.params.id),
+export function jigsawRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.get('/jigsaw', { schema: { response: { 200: pictures } } }, async (request) =>
+      jigsawList(ctx, request.player.id),
     );
 
-    app.post<{ Params: { id: string } }>('/jigsaw/:id/sessions', async (request, reply) => {
-      const user = me(request);
-      const { grid } = readBody(startBody, request.body);
-      const { created, session } = startJigsawSession(ctx, user.id, request.params.id, grid);
-      return reply.code(created ? 201 : 200).send(session);
-    });
+    app.get(
+      '/jigsaw/:id',
+      { schema: { params: idParams, response: { 200: picture } } },
+      async (request) => jigsawPuzzle(ctx, request.player.id, request.params.id),
+    );
 
-    app.put<{ Params: { id: string } }>('/jigsaw/sessions/:id/progress', async (request) => {
-      const user = me(request);
-      const { swaps } = readBody(movesBody, request.body);
-      return saveJigsawProgress(ctx, user.id, request.params.id, swaps);
-    });
+    app.post(
+      '/jigsaw/:id/sessions',
+      { schema: { params: idParams, body: startBody, response: { 200: session, 201: session } } },
+      async (request, reply) => {
+        const { created, session: started } = startJigsawSession(
+          ctx,
+          request.player.id,
+          request.params.id,
+          request.body.grid,
+        );
+        return reply.code(created ? 201 : 200).send(started);
+      },
+    );
 
-    app.post<{ Params: { id: string } }>('/jigsaw/sessions/:id/complete', async (request) => {
-      const user = me(request);
-      const { swaps } = readBody(movesBody, request.body);
-      return completeJigsawSession(ctx, user.id, request.params.id, swaps);
-    });
+    app.put(
+      '/jigsaw/sessions/:id/progress',
+      { schema: { params: idParams, body: movesBody, response: { 200: session } } },
+      async (request) =>
+        saveJigsawProgress(ctx, request.player.id, request.params.id, request.body.swaps),
+    );
+
+    app.post(
+      '/jigsaw/sessions/:id/complete',
+      { schema: { params: idParams, body: movesBody, response: { 200: completion } } },
+      async (request) =>
+        completeJigsawSession(ctx, request.player.id, request.params.id, request.body.swaps),
+    );
 
     // Pictures are public like other media: an image request carries no bearer token.
-    app.get<{ Params: { id: string; file: string } }>(
+    app.get(
       '/jigsaw/images/:id/:file',
+      { schema: { params: imageParams }, config: { signedIn: false, rawReply: true } },
       async (request, reply) => {
         const size = request.params.file.endsWith('.png')
           ? request.params.file.slice(0, -'.png'.length)

@@ -1,18 +1,21 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import { isLeaderboardPeriod, pointsLeaderboard } from '../domain/challenges/leaderboards.ts';
 import { errors } from '../errors.ts';
-import { bearerToken } from '../http.ts';
+import { periodParams, pointsRanking } from '../schemas/challenges.ts';
 
-export function leaderboardRoutes(ctx: ServiceContext) {
-  return async (app: FastifyInstance) => {
-    app.get<{ Params: { period: string } }>('/leaderboard/:period', async (request) => {
-      const user = currentUser(ctx, bearerToken(request));
-      const { period } = request.params;
-      if (!isLeaderboardPeriod(period)) throw errors.notFound();
-      return pointsLeaderboard(ctx, period, user.id);
-    });
+export function leaderboardRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    // An unknown period is an unknown page, so it is checked here and not by the schema.
+    app.get(
+      '/leaderboard/:period',
+      { schema: { params: periodParams, response: { 200: pointsRanking } } },
+      async (request) => {
+        const { period } = request.params;
+        if (!isLeaderboardPeriod(period)) throw errors.notFound();
+        return pointsLeaderboard(ctx, period, request.player.id);
+      },
+    );
   };
 }

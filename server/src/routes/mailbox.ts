@@ -1,36 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { mailboxPage } from '../mailbox-page.ts';
-import { contentSecurityPolicy } from '../security-headers.ts';
 import { API_PREFIX } from '../http.ts';
+import { mailboxPage } from '../mailbox-page.ts';
+import { mailbox, mailboxQuery } from '../schemas/mailbox.ts';
+import { contentSecurityPolicy } from '../security-headers.ts';
 
 const MAILBOX_LIMIT = 100;
 
-const recipient = (query: unknown) => {
-  const to = (query as { to?: unknown } | undefined)?.to;
-  return typeof to === 'string' && to.trim() !== '' ? to : undefined;
-};
-
 /** The development mailbox: the mails in the outbox, as JSON for journeys and as a page. */
-export function mailboxRoutes(ctx: ServiceContext) {
+export function mailboxRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
   const policy = contentSecurityPolicy(ctx.config);
-  return async (app: FastifyInstance) => {
-    app.get(`${API_PREFIX}/dev/mailbox`, async (request) => ({
-      items: ctx.outbox.list(MAILBOX_LIMIT, recipient(request.query)),
-    }));
+  return async (app) => {
+    app.get(
+      `${API_PREFIX}/dev/mailbox`,
+      { schema: { querystring: mailboxQuery, response: { 200: mailbox } } },
+      async (request) => ({ items: ctx.outbox.list(MAILBOX_LIMIT, request.query.to) }),
+    );
 
-    app.get('/dev/mailbox', async (request, reply) =>
+    app.get('/dev/mailbox', { schema: { querystring: mailboxQuery } }, async (request, reply) =>
       reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-store')
         .header('content-security-policy', policy)
-        .send(
-          mailboxPage(
-            ctx.outbox.list(MAILBOX_LIMIT, recipient(request.query)),
-            ctx.config.timeZone,
-          ),
-        ),
+        .send(mailboxPage(ctx.outbox.list(MAILBOX_LIMIT, request.query.to), ctx.config.timeZone)),
     );
   };
 }

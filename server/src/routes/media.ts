@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import {
   AVATAR_TYPES,
   acceptUpload,
@@ -13,62 +11,71 @@ import {
 } from '../domain/accounts/media.ts';
 import { findUser, userJson, type UserRow } from '../domain/accounts/users.ts';
 import { errors } from '../errors.ts';
-import { bearerToken, readBody } from '../http.ts';
-
-const uploadUrlBody = z.object({ content_type: z.string() });
-const avatarBody = z.object({ media_id: z.string() });
+import { OK, idParams, okReply } from '../schemas/common.ts';
+import { avatarBody, uploadParams, uploadTarget, uploadUrlBody } from '../schemas/media.ts';
+import { user } from '../schemas/users.ts';
 
 /** The upload address's route, by which a too large body is told apart from a JSON one. */
 export const UPLOAD_ROUTE = '/media/uploads/:id/:token';
 
-export function mediaRoutes(ctx: ServiceContext) {
-  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
+export function mediaRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
   const json = (userId: string) =>
     userJson(findUser(ctx.db, userId) as UserRow, ctx.config.publicOrigin);
 
-  return async (app: FastifyInstance) => {
+  return async (app) => {
     app.addContentTypeParser(
       AVATAR_TYPES.concat('application/octet-stream'),
       { parseAs: 'buffer', bodyLimit: ctx.config.avatarMaxBytes },
       (_request, body, done) => done(null, body),
     );
 
-    app.post('/media/avatar-upload-url', async (request) => {
-      const user = me(request);
-      const { content_type: contentType } = readBody(uploadUrlBody, request.body);
-      return createUpload(ctx, user.id, contentType);
+    app.post(
+      '/media/avatar-upload-url',
+      { schema: { body: uploadUrlBody, response: { 200: uploadTarget } } },
+      async (request) => createUpload(ctx, request.player.id, request.body.content_type),
+    );
+
+    // The storage address: it carries its own one-time capability instead of a bearer token. Its
+    // body is the picture's bytes, which the upload checks itself.
+    app.put(
+      UPLOAD_ROUTE,
+      { schema: { params: uploadParams, response: { 200: okReply } }, config: { signedIn: false } },
+      async (request) => {
+        acceptUpload(ctx, {
+          id: request.params.id,
+          token: request.params.token,
+          declaredType: (request.headers['content-type'] ?? '').split(';')[0]?.trim(),
+          body: request.body,
+        });
+        return OK;
+      },
+    );
+
+    app.put(
+      '/users/me/avatar',
+      { schema: { body: avatarBody, response: { 200: user } } },
+      async (request) => {
+        setAvatar(ctx, request.player.id, request.body.media_id);
+        return json(request.player.id);
+      },
+    );
+
+    app.delete('/users/me/avatar', { schema: { response: { 200: user } } }, async (request) => {
+      clearAvatar(ctx, request.player.id);
+      return json(request.player.id);
     });
 
-    // The storage address: it carries its own one-time capability instead of a bearer token.
-    app.put<{ Params: { id: string; token: string } }>(UPLOAD_ROUTE, async (request) => {
-      acceptUpload(ctx, {
-        id: request.params.id,
-        token: request.params.token,
-        declaredType: (request.headers['content-type'] ?? '').split(';')[0]?.trim(),
-        body: request.body,
-      });
-      return { ok: true };
-    });
-
-    app.put('/users/me/avatar', async (request) => {
-      const user = me(request);
-      setAvatar(ctx, user.id, readBody(avatarBody, request.body).media_id);
-      return json(user.id);
-    });
-
-    app.delete('/users/me/avatar', async (request) => {
-      const user = me(request);
-      clearAvatar(ctx, user.id);
-      return json(user.id);
-    });
-
-    app.get<{ Params: { id: string } }>('/media/files/:id', async (request, reply) => {
-      const file = mediaFile(ctx, request.params.id);
-      if (!file) throw errors.notFound();
-      return reply
-        .type(file.contentType)
-        .header('cache-control', 'public, max-age=86400')
-        .send(file.bytes);
-    });
+    app.get(
+      '/media/files/:id',
+      { schema: { params: idParams }, config: { rawReply: true, signedIn: false } },
+      async (request, reply) => {
+        const file = mediaFile(ctx, request.params.id);
+        if (!file) throw errors.notFound();
+        return reply
+          .type(file.contentType)
+          .header('cache-control', 'public, max-age=86400')
+          .send(file.bytes);
+      },
+    );
   };
 }

@@ -1,18 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { z } from 'zod';
+import type { FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import { registerPushToken, removePushToken, tokenOwner } from '../domain/push/push-tokens.ts';
 import { errors } from '../errors.ts';
-import { bearerToken, readBody } from '../http.ts';
 import { isStandInToken, mintStandInToken, type PushMessage } from '../push-delivery.ts';
-
-const registerBody = z.object({
-  token: z.string().min(1).max(4096),
-  platform: z.string().min(1).max(32),
-});
-const tokenBody = z.object({ token: z.string().min(1).max(4096) });
+import { OK, okReply } from '../schemas/common.ts';
+import { standInToken, tokenBody, tokenRegistration } from '../schemas/push.ts';
 
 /** A comment line that keeps the stream open through proxies and shows a gone page. */
 const HEARTBEAT_MS = 20_000;
@@ -24,9 +18,7 @@ const eventOf = (message: PushMessage) =>
     data: message.duelId ? { duel_id: message.duelId } : {},
   })}\n\n`;
 
-export function pushRoutes(ctx: ServiceContext) {
-  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
-
+export function pushRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
   /** The token's messages as server-sent events, for as long as the token stays the user's. */
   function stream(reply: FastifyReply, userId: string, token: string): void {
     reply.hijack();
@@ -66,31 +58,45 @@ export function pushRoutes(ctx: ServiceContext) {
     raw.on('close', end);
   }
 
-  return async (app: FastifyInstance) => {
-    app.post('/push/tokens', async (request) => {
-      const user = me(request);
-      registerPushToken(ctx, user.id, readBody(registerBody, request.body));
-      return { ok: true };
-    });
+  return async (app) => {
+    app.post(
+      '/push/tokens',
+      { schema: { body: tokenRegistration, response: { 200: okReply } } },
+      async (request) => {
+        registerPushToken(
+          ctx,
+          { userId: request.player.id, sessionId: request.sessionId },
+          request.body,
+        );
+        return OK;
+      },
+    );
 
-    app.delete('/push/tokens', async (request) => {
-      const user = me(request);
-      removePushToken(ctx, user.id, readBody(tokenBody, request.body).token);
-      return { ok: true };
-    });
+    app.delete(
+      '/push/tokens',
+      { schema: { body: tokenBody, response: { 200: okReply } } },
+      async (request) => {
+        removePushToken(ctx, request.player.id, request.body.token);
+        return OK;
+      },
+    );
 
     // The browser build's stand-in of a push network: a token of its own, and a stream of the
     // messages sent to it, read with the bearer header like every call.
-    app.post('/push/web-tokens', async (request) => {
-      me(request);
-      return { token: mintStandInToken() };
-    });
+    app.post('/push/web-tokens', { schema: { response: { 200: standInToken } } }, async () => ({
+      token: mintStandInToken(),
+    }));
 
-    app.post('/push/stream', async (request, reply) => {
-      const user = me(request);
-      const { token } = readBody(tokenBody, request.body);
-      if (!isStandInToken(token) || tokenOwner(ctx, token) !== user.id) throw errors.notFound();
-      stream(reply, user.id, token);
-    });
+    app.post(
+      '/push/stream',
+      { schema: { body: tokenBody }, config: { rawReply: true } },
+      async (request, reply) => {
+        const { token } = request.body;
+        if (!isStandInToken(token) || tokenOwner(ctx, token) !== request.player.id) {
+          throw errors.notFound();
+        }
+        stream(reply, request.player.id, token);
+      },
+    );
   };
 }

@@ -1,39 +1,29 @@
-import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { currentUser } from '../domain/accounts/accounts.ts';
 import { answerQuizRound, quizCategories, startQuizRound } from '../domain/quiz/quiz.ts';
-import { bearerToken, readBody } from '../http.ts';
+import { idParams } from '../schemas/common.ts';
+import { answerBody, categories, round, startBody } from '../schemas/quiz.ts';
 
-const startBody = z.object({ category: z.string().max(100).nullish() });
-const answerBody = z.object({
-  index: z.number().int().min(0),
-  choice: z.number().int().min(-1).max(3),
-});
+export function quizRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
+  return async (app) => {
+    app.get('/quiz/categories', { schema: { response: { 200: categories } } }, async () =>
+      quizCategories(ctx),
+    );
 
-export function quizRoutes(ctx: ServiceContext) {
-  const me = (request: Parameters<typeof bearerToken>[0]) => currentUser(ctx, bearerToken(request));
+    app.post(
+      '/quiz/rounds',
+      { schema: { body: startBody, response: { 201: round } } },
+      async (request, reply) =>
+        reply
+          .code(201)
+          .send(startQuizRound(ctx, request.player.id, request.body?.category || null)),
+    );
 
-  return async (app: FastifyInstance) => {
-    app.get('/quiz/categories', async (request) => {
-      me(request);
-      return quizCategories(ctx);
-    });
-
-    // No body, or no category, is a round over all categories.
-    app.post('/quiz/rounds', async (request, reply) => {
-      const user = me(request);
-      const { category } =
-        request.body === undefined || request.body === null
-          ? { category: null }
-          : readBody(startBody, request.body);
-      return reply.code(201).send(startQuizRound(ctx, user.id, category || null));
-    });
-
-    app.post<{ Params: { id: string } }>('/quiz/rounds/:id/answer', async (request) => {
-      const user = me(request);
-      return answerQuizRound(ctx, user.id, request.params.id, readBody(answerBody, request.body));
-    });
+    app.post(
+      '/quiz/rounds/:id/answer',
+      { schema: { params: idParams, body: answerBody, response: { 200: round } } },
+      async (request) => answerQuizRound(ctx, request.player.id, request.params.id, request.body),
+    );
   };
 }

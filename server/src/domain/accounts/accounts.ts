@@ -30,12 +30,15 @@ export const NICKNAME_TAKEN = 'Ovaj nadimak je zauzet.';
 const invalidCredentials = () =>
   new ServiceError('invalid_credentials', 'Pogrešan email ili lozinka.');
 
-/** The user of a valid access token; 401 otherwise. */
-export function currentUser(ctx: ServiceContext, accessToken: string | null): UserRow {
+/** The user and session of a valid access token; 401 otherwise. */
+export function signedInSession(
+  ctx: ServiceContext,
+  accessToken: string | null,
+): { user: UserRow; sessionId: string } {
   const session = accessToken ? ctx.sessions.authenticate(accessToken) : null;
   const user = session ? findUser(ctx.db, session.userId) : null;
-  if (!user) throw errors.unauthorized();
-  return user;
+  if (!session || !user) throw errors.unauthorized();
+  return { user, sessionId: session.sessionId };
 }
 
 type SqliteError = Error & { code: string };
@@ -211,6 +214,8 @@ export async function deleteAccount(
     });
   }
   const files = mediaFilesOf(ctx, user.id);
+  // Ending the sessions first lets what hangs on them (push streams) end with them.
+  ctx.sessions.revokeAllOf(user.id);
   ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
   for (const file of files) fs.rmSync(file, { force: true });
 }

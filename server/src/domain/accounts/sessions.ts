@@ -35,6 +35,7 @@ const PRUNE_EVERY_S = 600;
  */
 export class Sessions {
   private nextPrune = 0;
+  private readonly endListeners: ((sessionId: string) => void)[] = [];
 
   constructor(
     private readonly db: Db,
@@ -108,9 +109,15 @@ export class Sessions {
     return row ?? null;
   }
 
+  /** Hears of every session that ends: signed out, revoked, or its account deleted. */
+  onEnd(listener: (sessionId: string) => void): void {
+    this.endListeners.push(listener);
+  }
+
   revoke(sessionId: string): void {
     this.db.prepare('UPDATE sessions SET revoked = 1 WHERE id = ?').run(sessionId);
     this.db.prepare('DELETE FROM access_tokens WHERE session_id = ?').run(sessionId);
+    for (const listener of this.endListeners) listener(sessionId);
   }
 
   revokeAllOf(userId: string): void {

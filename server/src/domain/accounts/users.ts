@@ -57,6 +57,6 @@ export function userJson(user: UserRow, publicOrigin: string) {
     avatar_url: avatarUrl(user.avatar_media_id, publicOrigin),
     level: user.level,
     created_at: user.created_at,
-    status: 'active',
+    status: 'active' as const,
   };
 }

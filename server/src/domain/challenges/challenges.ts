@@ -208,10 +208,10 @@ function challengeJson(ctx: ServiceContext, challenge: ChallengeRow, userId: str
 
 /** The daily, weekly and word challenge of the service's current day and week. */
 export function currentChallenges(ctx: ServiceContext, userId: string) {
-  const [daily, weekly, word] = challengesNow(ctx).map((challenge) =>
-    challengeJson(ctx, challenge, userId),
-  );
-  return { daily, weekly, word };
+  const at = ctx.clock.now();
+  const json = (period: ChallengePeriod) =>
+    challengeJson(ctx, challengeAt(ctx, period, at), userId);
+  return { daily: json('daily'), weekly: json('weekly'), word: json('word') };
 }
 
 const CHALLENGE_ID = /^[a-z][a-z0-9-]{0,63}$/;

@@ -31,11 +31,11 @@ interface RankedRow extends RankRow {
  * A ranking's reply: its top lines and the player's own line wherever it stands, each with what
  * the ranking counts (`counts`) between the player's name and `is_me`.
  */
-export function rankingReply<Row extends RankRow>(
+export function rankingReply<Row extends RankRow, Counts extends object>(
   ctx: ServiceContext,
   rows: readonly Row[],
   userId: string,
-  counts: (row: Row) => object,
+  counts: (row: Row) => Counts,
 ) {
   const entry = (row: Row) => ({
     rank: row.rank,

@@ -23,6 +23,7 @@ import {
   isOpenDuel,
   sumOf,
   type DuelAnswer,
+  type DuelDifficulty,
   type DuelGame,
   type DuelResult,
   type DuelStatus,
@@ -45,7 +46,7 @@ export interface DuelRow {
   content_id: string | null;
   /** The jigsaw grid; 0 for the other games. */
   grid: number;
-  difficulty: string | null;
+  difficulty: DuelDifficulty | null;
   letter: string | null;
   title: string;
   status: DuelStatus;

@@ -153,7 +153,7 @@ function duelJson(ctx: ServiceContext, duel: DuelRow, sides: DuelSideRow[], view
         points_awarded: 0,
       };
   const decided = duel.status === 'finished' || duel.status === 'expired';
-  const outcome = !decided
+  const outcome: 'won' | 'lost' | 'draw' | null = !decided
     ? null
     : duel.winner_id === null
       ? duel.status === 'finished'

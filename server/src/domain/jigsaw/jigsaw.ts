@@ -120,6 +120,8 @@ function playerState(ctx: ServiceContext, userId: string, puzzleId?: string) {
   };
 }
 
+type JigsawGridStatus = 'completed' | 'in_progress' | 'new';
+
 function pictureJson(
   ctx: ServiceContext,
   picture: JigsawPicture,
@@ -133,12 +135,13 @@ function pictureJson(
     grids: JIGSAW_GRIDS.map((rule) => {
       const key = state.key(picture.id, rule.grid);
       const best = state.bestStars.get(key);
+      const status: JigsawGridStatus =
+        best !== undefined ? 'completed' : state.unfinished.has(key) ? 'in_progress' : 'new';
       return {
         grid: rule.grid,
         points: rule.points,
         mode: rule.mode,
-        status:
-          best !== undefined ? 'completed' : state.unfinished.has(key) ? 'in_progress' : 'new',
+        status,
         best_stars: best ?? null,
       };
     }),

@@ -135,7 +135,7 @@ function roundJson(
   const { settlement } = outcome;
   return {
     id: row.id,
-    status: running ? 'in_progress' : 'finished',
+    status: running ? ('in_progress' as const) : ('finished' as const),
     category: row.category,
     index: choices.length,
     total: questions.length,

@@ -18,7 +18,7 @@ import {
   type Settlement,
 } from '../games/game-rounds.ts';
 import { seededRandom } from '../shared/seeded-random.ts';
-import { wordDictionary, type WordDeal } from './word-dictionary.ts';
+import { wordDictionary, type WordDeal, type WordVerdict } from './word-dictionary.ts';
 
 /** On top of a point per letter, for the longest word the tiles allow. */
 export const LONGEST_WORD_BONUS = 5;
@@ -43,7 +43,8 @@ interface WordRoundRow {
   /** "expired": the time ran out before a word came; the round takes none any more. */
   status: 'in_progress' | 'finished' | 'expired';
   word: string;
-  result: string;
+  /** "" until the word comes. */
+  result: WordVerdict | '';
   score: number;
   points_awarded: number;
   started_at: string;
@@ -79,7 +80,7 @@ function roundJson(
   return {
     id: row.id,
     letters: JSON.parse(row.letters) as string[],
-    status: running ? 'in_progress' : 'finished',
+    status: running ? ('in_progress' as const) : ('finished' as const),
     seconds_left: running ? secondsLeft(row, now) : 0,
     round_seconds: row.round_seconds,
     challenge_id: row.challenge_id,
@@ -138,7 +139,7 @@ export function startWordRound(ctx: ServiceContext, userId: string, challenge: b
     let contentId: string | null = null;
     if (challenge) {
       const { word } = currentChallenges(ctx, userId);
-      if (!word || word.game_code !== 'word') throw errors.notFound();
+      if (word.game_code !== 'word') throw errors.notFound();
       const started = statement(
         ctx.db,
         'SELECT 1 FROM word_rounds WHERE user_id = ? AND challenge_id = ?',
