@@ -260,6 +260,11 @@ export function defaultHashThreads(): number {
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const development = env.NODE_ENV !== 'production';
+  const devControl = flag(env.DEV_CONTROL, false);
+  // The development controls move the clock and hand out crossword answers: never in production.
+  if (devControl && !development) {
+    throw new Error('DEV_CONTROL=1 is refused with NODE_ENV=production: unset DEV_CONTROL.');
+  }
   const host = env.HOST || '127.0.0.1';
   const port = intFrom(env.PORT, 8080);
   const publicOrigin = env.PUBLIC_ORIGIN ? originFrom(env.PUBLIC_ORIGIN) : originFor(host, port);
@@ -310,7 +315,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     logLevel: env.LOG_LEVEL || 'info',
     logRequests: flag(env.LOG_REQUESTS, false),
     development,
-    devControl: flag(env.DEV_CONTROL, false),
+    devControl,
     googleClientId: env.GOOGLE_CLIENT_ID || 'tralvina-local-web',
     fcm: fcmFromEnv(env),
     features: {

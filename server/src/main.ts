@@ -3,7 +3,15 @@ import { configFromEnv } from './config.ts';
 import { openDatabase } from './db.ts';
 import { seedDemoAccounts } from './seed.ts';
 
-const config = configFromEnv();
+const config = (() => {
+  try {
+    return configFromEnv();
+  } catch (error) {
+    // A setting that cannot hold stops the start with one line that names it.
+    process.stderr.write(`Tralvina will not start: ${(error as Error).message}\n`);
+    process.exit(1);
+  }
+})();
 const db = openDatabase(config.dataDir);
 const { app, ctx } = await buildService(config, db);
 

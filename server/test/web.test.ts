@@ -210,6 +210,12 @@ describe('origins', () => {
     ['GET', '/api/v1/dev/mailbox'],
     ['GET', '/dev/mailbox'],
     ['PUT', '/api/v1/__dev/clock'],
+    // Escaped spellings reach the same routes.
+    ['GET', '/api/v1/d%65v/mailbox'],
+    ['GET', '/d%65v/mailbox'],
+    ['GET', '/api/v1/dev/g%6Fogle/accounts'],
+    ['PUT', '/api/v1/%5F%5Fdev/clock'],
+    ['GET', '/api/v1/__d%65v/crossword-solution/cw-1'],
   ] as const) {
     it(`refuses ${method} ${target} from a foreign page`, async () => {
       const body = method === 'PUT' ? { offset_seconds: 0 } : undefined;
