@@ -99,10 +99,28 @@ const sdkSubPaths = {
 const otherFeatures = (feature) => ({
   group: features
     .filter((name) => name !== feature && !featureImports[feature].includes(name))
-    .map((name) => `@/features/${name}/*`),
+    .flatMap((name) => [`@/features/${name}`, `@/features/${name}/*`]),
   message: `${feature} imports only the features listed for it in eslint.config.js (featureImports).`,
 });
-// A feature reaches another only through its application/ (and its records in domain/).
+/**
+ * A feature's code reaches another feature only through that feature's entries: its index.ts
+ * (providers, queries, records), records.ts (records only) and views.ts (components).
+ */
+const otherFeaturesBeyondEntry = (feature) => ({
+  group: featureImports[feature].flatMap((name) => [
+    `@/features/${name}/*`,
+    `!@/features/${name}/records`,
+    `!@/features/${name}/views`,
+  ]),
+  message:
+    'Another feature is imported through its entries: @/features/<name>, its /records or its /views.',
+});
+/** Records see only other features' records. */
+const otherFeaturesBeyondRecords = (feature) => ({
+  regex: `^@/features/(${featureImports[feature].join('|')})(/views)?$`,
+  message: "domain/ imports another feature's records only: @/features/<name>/records.",
+});
+// The routes of app/ reach a feature through its application/ and presentation/ (and records).
 const otherFeaturesInternals = {
   group: ['@/features/*/data/*', '@/features/*/platform/*'],
   message: "Use the other feature's application/ entry instead of its internals.",
@@ -126,7 +144,9 @@ const layerPatterns = {
       message: 'domain/ is the bottom layer: it imports no other layer.',
     },
   ],
-  application: [{ group: ['**/presentation/*'], message: 'application/ never draws.' }],
+  application: [
+    { group: ['**/presentation/*', '@/features/*/views'], message: 'application/ never draws.' },
+  ],
   presentation: [
     { group: ['**/data/*', 'axios'], message: 'Screens reach data through application/.' },
   ],
@@ -153,18 +173,28 @@ const importBlock = (files, options, ignores = []) => ({
 function featureBlocks(feature) {
   const root = `src/features/${feature}`;
   const shared = [otherFeatures(feature), relativeCrossFeature];
+  const entryOnly = featureImports[feature].length > 0 ? [otherFeaturesBeyondEntry(feature)] : [];
   const inLayer = (layer) =>
     importBlock(
       [`${root}/${layer}/**/*.{ts,tsx}`],
-      { patterns: [...layerPatterns[layer], ...shared, otherFeaturesInternals] },
+      {
+        patterns: [
+          ...layerPatterns[layer],
+          ...shared,
+          ...entryOnly,
+          ...(layer === 'domain' && entryOnly.length > 0
+            ? [otherFeaturesBeyondRecords(feature)]
+            : []),
+        ],
+      },
       [...adapterFiles, ...testFiles],
     );
   return [
-    importBlock([`${root}/**/*.{ts,tsx}`], { patterns: [...shared, otherFeaturesInternals] }),
+    importBlock([`${root}/**/*.{ts,tsx}`], { patterns: [...shared, ...entryOnly] }),
     ...Object.keys(layerPatterns).map(inLayer),
     // Tests may reach into any layer of the features their own may import.
     importBlock(testsUnder(root), { patterns: shared }),
-    importBlock(adaptersUnder(root), { sdk: false, patterns: shared }),
+    importBlock(adaptersUnder(root), { sdk: false, patterns: [...shared, ...entryOnly] }),
   ];
 }
 

@@ -128,12 +128,48 @@ describe('import rules', () => {
       "another feature's data/",
       'src/features/home/application/x.ts',
       importOf('@/features/points/data/points-repository'),
-      "Use the other feature's application/",
+      'imported through its entries',
     ],
     [
       "another feature's platform/",
       'src/features/home/application/x.ts',
       importOf('@/features/ads/platform/consent-types'),
+      'imported through its entries',
+    ],
+    [
+      "another feature's application/, past its entry",
+      'src/features/home/presentation/x.tsx',
+      importOf('@/features/points/application/points-queries'),
+      'imported through its entries',
+    ],
+    [
+      "another feature's internals, from an adapter",
+      'src/features/points/platform/x.web.ts',
+      importOf('@/features/auth/application/auth-controller'),
+      'imported through its entries',
+    ],
+    [
+      "another feature's index, from records",
+      'src/features/crossword/domain/x.ts',
+      importOf('@/features/challenges'),
+      "domain/ imports another feature's records only",
+    ],
+    [
+      "another feature's views, from records",
+      'src/features/crossword/domain/x.ts',
+      importOf('@/features/challenges/views'),
+      "domain/ imports another feature's records only",
+    ],
+    [
+      "another feature's views, from application/",
+      'src/features/home/application/x.ts',
+      importOf('@/features/points/views'),
+      'application/ never draws.',
+    ],
+    [
+      "another feature's data/, from a route",
+      'app/x.tsx',
+      importOf('@/features/points/data/points-repository'),
       "Use the other feature's application/",
     ],
     [
@@ -188,9 +224,29 @@ describe('import rules', () => {
 
   it.each([
     [
-      'a feature below',
+      'a feature below, through its entry',
       'src/features/home/application/x.ts',
+      importOf('@/features/points'),
+    ],
+    [
+      "another feature's records, from records",
+      'src/features/crossword/domain/x.ts',
+      importOf('@/features/challenges/records'),
+    ],
+    [
+      "another feature's views, from presentation/",
+      'src/features/home/presentation/x.tsx',
+      importOf('@/features/points/views'),
+    ],
+    [
+      "a feature's own layers by their @/ path",
+      'src/features/points/presentation/x.tsx',
       importOf('@/features/points/application/points-queries'),
+    ],
+    [
+      "another feature's internals from a test",
+      'src/features/home/presentation/x.test.tsx',
+      importOf('@/features/points/data/points-repository'),
     ],
     [
       "its own feature's data/ from a test",

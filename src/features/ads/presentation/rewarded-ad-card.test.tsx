@@ -4,7 +4,7 @@ import { createQueryClient } from '@/core/registry/query-client';
 import { overrideService } from '@/core/registry/service-container';
 import { sessionQueryKey } from '@/core/registry/user-key';
 import { renderWithApp } from '@/core/testing/render';
-import { balanceControllerProvider } from '@/features/points/application/points-queries';
+import { balanceControllerProvider } from '@/features/points';
 
 import { RewardedAdCard } from './rewarded-ad-card';
 import { NoAdService, type AdService } from '../application/ad-service';

@@ -9,10 +9,7 @@ import { componentStyles, type AppThemeType } from '@/core/theme/app-theme';
 import { useMinuteClock } from '@/core/timing/use-minute-clock';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
-import {
-  balanceControllerProvider,
-  invalidateStatistics,
-} from '@/features/points/application/points-queries';
+import { balanceControllerProvider, invalidateStatistics } from '@/features/points';
 
 import { adServiceProvider, adsKeys } from '../application/ads-queries';
 import { useRewardedInfo } from '../application/use-rewarded-info';

@@ -6,8 +6,7 @@ import { createQueryClient } from '@/core/registry/query-client';
 import { ServiceContainer, overrideService } from '@/core/registry/service-container';
 import { MemorySecureStore } from '@/core/storage/memory-secure-store';
 import { SecureTokenStorage, type TokenStorage } from '@/core/storage/token-storage';
-import { pushServiceProvider } from '@/features/push/application/push-queries';
-import { NoPushService } from '@/features/push/application/push-service';
+import { pushServiceProvider, NoPushService } from '@/features/push';
 
 import { authControllerProvider } from './auth-controller';
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';

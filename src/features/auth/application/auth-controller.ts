@@ -6,7 +6,7 @@ import { queryClientProvider, tokenStorageProvider } from '@/core/registry/core-
 import { serviceEntry, type ServiceContainer } from '@/core/registry/service-container';
 import { useService } from '@/core/registry/services-context';
 import { sessionQueryKey } from '@/core/registry/user-key';
-import { pushServiceProvider } from '@/features/push/application/push-queries';
+import { pushServiceProvider } from '@/features/push';
 
 import { authRepositoryProvider, type AuthRepository } from '../data/auth-repository';
 import type { AppUser } from '../domain/app-user';

@@ -3,7 +3,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { ApiException } from '@/core/network/api-exception';
 import { createQueryClient } from '@/core/registry/query-client';
 import { sessionQueryKey } from '@/core/registry/user-key';
-import { balanceProvider } from '@/features/points/application/points-queries';
+import { balanceProvider } from '@/features/points';
 import type { PointsRepository } from '@/features/points/data/points-repository';
 
 import {

@@ -11,7 +11,7 @@ import {
   trueOnly,
   type Cell,
 } from '@/core/json/fields';
-import { challengeAwardsSchema } from '@/features/challenges/domain/challenge-records';
+import { challengeAwardsSchema } from '@/features/challenges/records';
 
 export type { Cell } from '@/core/json/fields';
 

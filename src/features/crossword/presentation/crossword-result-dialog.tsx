@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useShowDialog } from '@/core/dialogs/dialog-host';
 import { GameResultDialog } from '@/core/game/game-result-dialog';
 import { AppIcon } from '@/core/widgets/app-icon';
-import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
+import { ChallengeAwardsView } from '@/features/challenges/views';
 
 import { crosswordColors } from './crossword-colors';
 import type { SubmitResult } from '../domain/crossword-records';

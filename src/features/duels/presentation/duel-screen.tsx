@@ -15,8 +15,8 @@ import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { RetryView } from '@/core/widgets/retry-view';
-import { useAuthState } from '@/features/auth/application/auth-controller';
-import { initialsOf } from '@/features/auth/domain/app-user';
+import { useAuthState } from '@/features/auth';
+import { initialsOf } from '@/features/auth/records';
 
 import { duelColors } from './duel-colors';
 import { DuelSidesCard, type SidePlayer } from './duel-sides-card';

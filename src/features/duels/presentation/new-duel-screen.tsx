@@ -13,7 +13,7 @@ import { AppIcon } from '@/core/widgets/app-icon';
 import { ChoiceChips } from '@/core/widgets/choice-chips';
 import { SectionHeading } from '@/core/widgets/headings';
 import { pageColumn } from '@/core/widgets/page-column';
-import { useAuthState } from '@/features/auth/application/auth-controller';
+import { useAuthState } from '@/features/auth';
 
 import { duelColors } from './duel-colors';
 import { usePlayerSearch } from '../application/use-player-search';

@@ -6,7 +6,7 @@ import { useFinishGame } from '@/core/game/use-finish-game';
 import { leaveGame } from '@/core/navigation/leave-game';
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
-import { duelEntryKeys, refreshDuels } from '@/features/duels/application/duels-queries';
+import { duelEntryKeys, refreshDuels } from '@/features/duels';
 
 import { GeographySession, type GeographyState } from './geography-session';
 import { geographyRepositoryProvider } from '../data/geography-repository';

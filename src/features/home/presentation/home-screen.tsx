@@ -16,24 +16,21 @@ import { KorvaloLogo } from '@/core/widgets/korvalo-logo';
 import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, RefreshButton, useRefresh } from '@/core/widgets/refresh';
 import { UserAvatar } from '@/core/widgets/user-avatar';
-import { LazyRewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card-lazy';
-import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
-import { initialsOf } from '@/features/auth/domain/app-user';
-import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
-import { ChallengesSection } from '@/features/challenges/presentation/challenges-section';
-import { refreshDuels } from '@/features/duels/application/duels-queries';
-import { DuelsCard } from '@/features/duels/presentation/duels-card';
-import { InviteTeaser } from '@/features/invites/presentation/invite-teaser';
-import { PendingInviteRedeemer } from '@/features/invites/presentation/pending-invite-redeemer';
+import { LazyRewardedAdCard } from '@/features/ads/views';
+import { authControllerProvider, useAuthState } from '@/features/auth';
+import { initialsOf } from '@/features/auth/records';
+import { refreshChallenges } from '@/features/challenges';
+import { ChallengesSection } from '@/features/challenges/views';
+import { refreshDuels } from '@/features/duels';
+import { DuelsCard } from '@/features/duels/views';
+import { InviteTeaser, PendingInviteRedeemer } from '@/features/invites/views';
 import {
   balanceControllerProvider,
   pointsKeys,
   streakControllerProvider,
   useBalance,
-} from '@/features/points/application/points-queries';
-import { DailyBonusCard } from '@/features/points/presentation/daily-bonus-card';
-import { LevelCard } from '@/features/points/presentation/level-card';
-import { PointsChip } from '@/features/points/presentation/points-chip';
+} from '@/features/points';
+import { DailyBonusCard, LevelCard, PointsChip } from '@/features/points/views';
 
 import { GameGrid } from './game-grid';
 

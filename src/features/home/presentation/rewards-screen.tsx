@@ -12,14 +12,10 @@ import { AppBar } from '@/core/widgets/app-bar';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { SectionHeading } from '@/core/widgets/headings';
 import { useRefresh } from '@/core/widgets/refresh';
-import { LazyRewardedAdCard } from '@/features/ads/presentation/rewarded-ad-card-lazy';
-import { InviteTeaser } from '@/features/invites/presentation/invite-teaser';
-import {
-  usePointsHistory,
-  useBalance,
-  useRules,
-} from '@/features/points/application/points-queries';
-import { TransactionRow } from '@/features/points/presentation/history-rows';
+import { LazyRewardedAdCard } from '@/features/ads/views';
+import { InviteTeaser } from '@/features/invites/views';
+import { usePointsHistory, useBalance, useRules } from '@/features/points';
+import { TransactionRow } from '@/features/points/views';
 
 function Banner({ points }: { points: number }) {
   const theme = useTheme<AppThemeType>();

@@ -6,7 +6,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { copyText, shareText } from '@/core/platform/share-text';
 import { openWebAddress } from '@/core/platform/url-opener';
 import { useService } from '@/core/registry/services-context';
-import { balanceControllerProvider } from '@/features/points/application/points-queries';
+import { balanceControllerProvider } from '@/features/points';
 
 import { invalidateInviteInfo, invalidateSocial } from './invite-queries';
 import { inviteRepositoryProvider } from '../data/invite-repository';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useService } from '@/core/registry/services-context';
-import { balanceControllerProvider } from '@/features/points/application/points-queries';
+import { balanceControllerProvider } from '@/features/points';
 
 import { invalidateInviteInfo } from './invite-queries';
 import {

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { createQueryClient } from '@/core/registry/query-client';
 import { overrideService } from '@/core/registry/service-container';
 import { renderWithApp } from '@/core/testing/render';
-import { balanceControllerProvider } from '@/features/points/application/points-queries';
+import { balanceControllerProvider } from '@/features/points';
 
 import { InviteScreen } from './invite-screen';
 import { inviteRepositoryProvider, type InviteRepository } from '../data/invite-repository';

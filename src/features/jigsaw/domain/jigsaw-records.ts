@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { dateTime, intByRule, listOrEmpty, requiredText, trueOnly } from '@/core/json/fields';
-import { challengeAwardsSchema } from '@/features/challenges/domain/challenge-records';
+import { challengeAwardsSchema } from '@/features/challenges/records';
 
 import type { JigsawMove } from './jigsaw-board';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useShowDialog } from '@/core/dialogs/dialog-host';
 import { GameResultDialog } from '@/core/game/game-result-dialog';
-import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
+import { ChallengeAwardsView } from '@/features/challenges/views';
 
 import { Stars } from './stars';
 import type { JigsawResult } from '../domain/jigsaw-records';

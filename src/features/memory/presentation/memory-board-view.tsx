@@ -7,7 +7,7 @@ import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
-import { formatDuration } from '@/features/challenges/domain/challenge-texts';
+import { formatDuration } from '@/features/challenges/records';
 
 import { MemoryCard } from './memory-card';
 import { isKnownSymbol } from './memory-symbols';

@@ -2,10 +2,7 @@ import { queryClientProvider } from '@/core/registry/core-services';
 import { createQueryClient } from '@/core/registry/query-client';
 import { ServiceContainer, overrideService } from '@/core/registry/service-container';
 import { sessionQueryKey } from '@/core/registry/user-key';
-import {
-  authControllerProvider,
-  type AuthController,
-} from '@/features/auth/application/auth-controller';
+import { authControllerProvider, type AuthController } from '@/features/auth';
 
 import {
   balanceControllerProvider,

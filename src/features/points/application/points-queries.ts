@@ -4,7 +4,7 @@ import { queryClientProvider } from '@/core/registry/core-services';
 import { serviceEntry, type ServiceContainer } from '@/core/registry/service-container';
 import { useService } from '@/core/registry/services-context';
 import { userIdOf, userKeyedQuery, useUserId } from '@/core/registry/user-key';
-import { authControllerProvider } from '@/features/auth/application/auth-controller';
+import { authControllerProvider } from '@/features/auth';
 
 import { pointsRepositoryProvider, type PointsRepository } from '../data/points-repository';
 import type { Balance, DailyBonusResult, StreakState } from '../domain/points-records';

@@ -1,7 +1,7 @@
 import type { Feedback } from '@/core/feedback/bottom-messages';
 import { ApiException } from '@/core/network/api-exception';
-import type { AuthController } from '@/features/auth/application/auth-controller';
-import { avatarContentType } from '@/features/auth/domain/image-type';
+import type { AuthController } from '@/features/auth';
+import { avatarContentType } from '@/features/auth/records';
 
 export const NOT_A_PICTURE = 'Dozvoljene su JPG, PNG i WebP slike.';
 

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/api-exception';
-import { Validators } from '@/features/auth/domain/validators';
+import { Validators } from '@/features/auth/records';
 
 export const DELETE_FAILED = 'Brisanje nije uspelo. Pokušajte ponovo.';
 

@@ -5,7 +5,7 @@ import { AppDialog } from '@/core/dialogs/app-dialog';
 import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { useService } from '@/core/registry/services-context';
 import { FormField } from '@/core/widgets/form-field';
-import { authControllerProvider } from '@/features/auth/application/auth-controller';
+import { authControllerProvider } from '@/features/auth';
 
 import { deleteFailureText, deleteFieldError } from '../application/profile-forms';
 

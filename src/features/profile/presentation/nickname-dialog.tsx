@@ -7,7 +7,7 @@ import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { ApiException } from '@/core/network/api-exception';
 import { useService } from '@/core/registry/services-context';
 import { FormField } from '@/core/widgets/form-field';
-import { authControllerProvider } from '@/features/auth/application/auth-controller';
+import { authControllerProvider } from '@/features/auth';
 
 import { nicknameError, nicknameFailureText } from '../application/profile-forms';
 

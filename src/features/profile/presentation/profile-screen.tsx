@@ -17,11 +17,11 @@ import { AppIcon } from '@/core/widgets/app-icon';
 import { pageColumn } from '@/core/widgets/page-column';
 import { pullToRefresh, useRefresh } from '@/core/widgets/refresh';
 import { UserAvatar } from '@/core/widgets/user-avatar';
-import { usePrivacyOptions } from '@/features/ads/application/use-privacy-options';
-import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
-import { initialsOf } from '@/features/auth/domain/app-user';
-import { invalidateStatistics, useStatistics } from '@/features/points/application/points-queries';
-import type { Statistics } from '@/features/points/domain/points-records';
+import { usePrivacyOptions } from '@/features/ads';
+import { authControllerProvider, useAuthState } from '@/features/auth';
+import { initialsOf } from '@/features/auth/records';
+import { invalidateStatistics, useStatistics } from '@/features/points';
+import type { Statistics } from '@/features/points/records';
 
 import { AvatarMenu, type AvatarChoice } from './avatar-menu';
 import { DeleteAccountDialog } from './delete-account-dialog';

@@ -2,18 +2,15 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { afterGameProvider, type AfterGame } from '@/core/game/after-game';
 import { ServiceContainer, overrideService } from '@/core/registry/service-container';
-import type { AdService } from '@/features/ads/application/ad-service';
-import { adServiceProvider } from '@/features/ads/application/ads-queries';
-import {
-  authControllerProvider,
-  type AuthController,
-} from '@/features/auth/application/auth-controller';
+import type { AdService } from '@/features/ads';
+import { adServiceProvider } from '@/features/ads';
+import { authControllerProvider, type AuthController } from '@/features/auth';
 import {
   balanceControllerProvider,
   streakControllerProvider,
   type BalanceController,
   type StreakController,
-} from '@/features/points/application/points-queries';
+} from '@/features/points';
 
 import { afterGameBinding } from './after-game-binding';
 

@@ -1,13 +1,13 @@
 import { afterGameProvider } from '@/core/game/after-game';
 import { bindService } from '@/core/registry/service-container';
-import { adServiceProvider } from '@/features/ads/application/ads-queries';
-import { authControllerProvider } from '@/features/auth/application/auth-controller';
-import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
+import { adServiceProvider } from '@/features/ads';
+import { authControllerProvider } from '@/features/auth';
+import { refreshChallenges } from '@/features/challenges';
 import {
   balanceControllerProvider,
   invalidateStatistics,
   streakControllerProvider,
-} from '@/features/points/application/points-queries';
+} from '@/features/points';
 
 /** What follows every game, from the features that own it; the app's root binds it. */
 export const afterGameBinding = bindService(afterGameProvider, (services) => ({

@@ -1,5 +1,5 @@
 import type { BottomMessage } from '@/core/feedback/bottom-messages';
-import { FirebasePushService } from '@/features/push/application/push-service';
+import { FirebasePushService } from '@/features/push';
 
 import { listenToPush } from './push-handling';
 

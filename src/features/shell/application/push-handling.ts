@@ -1,6 +1,6 @@
 import type { BottomMessage } from '@/core/feedback/bottom-messages';
-import type { PushService } from '@/features/push/application/push-service';
-import { noteText } from '@/features/push/domain/push-note';
+import type { PushService } from '@/features/push';
+import { noteText } from '@/features/push/records';
 
 export interface PushHandlers {
   refreshDuels(duelId: string | null): void;

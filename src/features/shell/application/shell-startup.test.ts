@@ -1,6 +1,6 @@
 import { MetaEvents } from '@/core/analytics/meta-events';
-import { NoAdService } from '@/features/ads/application/ad-service';
-import { NoPushService } from '@/features/push/application/push-service';
+import { NoAdService } from '@/features/ads';
+import { NoPushService } from '@/features/push';
 
 import { startShellServices } from './shell-startup';
 

@@ -1,5 +1,5 @@
-import type { AdService } from '@/features/ads/application/ad-service';
-import type { PushService } from '@/features/push/application/push-service';
+import type { AdService } from '@/features/ads';
+import type { PushService } from '@/features/push';
 
 export interface ShellServices {
   readonly ads: AdService;

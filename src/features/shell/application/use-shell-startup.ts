@@ -5,9 +5,9 @@ import { bottomMessagesProvider } from '@/core/feedback/bottom-messages';
 import { queryClientProvider } from '@/core/registry/core-services';
 import { useServices } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
-import { adServiceProvider } from '@/features/ads/application/ads-queries';
-import { refreshDuels } from '@/features/duels/application/duels-queries';
-import { pushServiceProvider } from '@/features/push/application/push-queries';
+import { adServiceProvider } from '@/features/ads';
+import { refreshDuels } from '@/features/duels';
+import { pushServiceProvider } from '@/features/push';
 
 import { listenToPush } from './push-handling';
 import { startShellServices } from './shell-startup';

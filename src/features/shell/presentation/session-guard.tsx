@@ -6,7 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { afterRestore, authRedirect, linkKeptThroughRestore } from '@/core/router/auth-redirect';
 import { routes } from '@/core/router/route-paths';
 import { screenMayShow } from '@/core/router/screen-gate';
-import { useAuthState } from '@/features/auth/application/auth-controller';
+import { useAuthState } from '@/features/auth';
 
 import { preloadSignedInScreens } from './signed-in-screens';
 

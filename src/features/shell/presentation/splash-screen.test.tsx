@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/core/network/api-exception';
 import { overrideService } from '@/core/registry/service-container';
 import { renderWithApp } from '@/core/testing/render';
-import { useAuthState } from '@/features/auth/application/auth-controller';
+import { useAuthState } from '@/features/auth';
 import { authRepositoryProvider, type AuthRepository } from '@/features/auth/data/auth-repository';
 import { testUser } from '@/features/auth/testing/test-user';
 

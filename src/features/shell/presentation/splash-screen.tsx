@@ -4,7 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useService } from '@/core/registry/services-context';
 import { BusySpinner } from '@/core/widgets/busy-spinner';
 import { KorvaloLogo } from '@/core/widgets/korvalo-logo';
-import { authControllerProvider, useAuthState } from '@/features/auth/application/auth-controller';
+import { authControllerProvider, useAuthState } from '@/features/auth';
 
 /** Shown while the session is restored, with a retry when that failed. */
 export function SplashScreen() {

@@ -6,7 +6,7 @@ import { useFinishGame } from '@/core/game/use-finish-game';
 import { leaveGame } from '@/core/navigation/leave-game';
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
-import { refreshChallenges } from '@/features/challenges/application/challenges-queries';
+import { refreshChallenges } from '@/features/challenges';
 
 import { WordSession, type WordState } from './word-session';
 import { wordRepositoryProvider } from '../data/word-repository';

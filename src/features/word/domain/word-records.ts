@@ -8,7 +8,7 @@ import {
   requiredText,
   textOr,
 } from '@/core/json/fields';
-import { challengeAwardsSchema } from '@/features/challenges/domain/challenge-records';
+import { challengeAwardsSchema } from '@/features/challenges/records';
 
 /** The round's length when the reply does not say. */
 export const DEFAULT_ROUND_SECONDS = 90;

@@ -8,7 +8,7 @@ import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
-import { ChallengeAwardsView } from '@/features/challenges/presentation/challenge-awards-view';
+import { ChallengeAwardsView } from '@/features/challenges/views';
 
 import { resultLabel, slova, wordPointsLine, type WordRound } from '../domain/word-records';
 

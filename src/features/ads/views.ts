@@ -1,0 +1,2 @@
+/** The components of ads that other features draw. */
+export { LazyRewardedAdCard } from './presentation/rewarded-ad-card-lazy';

@@ -1,0 +1,2 @@
+/** What other features use of duels: its providers, queries and records. */
+export { duelEntryKeys, refreshDuels } from './application/duels-queries';

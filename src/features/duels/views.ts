@@ -1,0 +1,2 @@
+/** The components of duels that other features draw. */
+export { DuelsCard } from './presentation/duels-card';
