@@ -45,6 +45,11 @@ export async function startService(
       DEV_CONTROL: '1',
       // Advertising is on in development; a journey about it turns it on again.
       ADS_ENABLED: '0',
+      // Journeys solve faster than a person; the journey of that rule sets its limits back.
+      CROSSWORD_MIN_S_PER_LETTER: '0',
+      JIGSAW_MIN_S_PER_MOVE: '0',
+      JIGSAW_MIN_S: '0',
+      QUIZ_MIN_MEDIAN_ANSWER_MS: '0',
       ...env,
       CLOCK_OFFSET_S: String(baseOffset),
     },

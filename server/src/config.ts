@@ -99,6 +99,39 @@ export interface FcmConfig {
   credentialsFile: string;
 }
 
+/** The caps and plausibility limits that keep points, ranks and wins for those who play. */
+export interface FairPlaySettings {
+  /** Open duels one player may have sent at once. */
+  duelOpenSentMax: number;
+  /** Duel wins a day whose points are paid; later wins count but pay nothing. */
+  duelPaidWinsPerDay: number;
+  /** Wrong full submits of one crossword session after which its solve pays nothing. */
+  crosswordWrongSubmitsPaid: number;
+  /** The least time a crossword solve takes per letter the player typed. */
+  crosswordMinSecondsPerLetter: number;
+  /** The least average time per move of a jigsaw solve. */
+  jigsawMinSecondsPerMove: number;
+  /** The least time of any jigsaw solve. */
+  jigsawMinSeconds: number;
+  /** The least median time to answer a quiz question. */
+  quizMinMedianAnswerMs: number;
+  /** Quiz rounds one player may start a day. */
+  quizRoundsPerDay: number;
+}
+
+export function defaultFairPlay(env: NodeJS.ProcessEnv = {}): FairPlaySettings {
+  return {
+    duelOpenSentMax: Math.max(1, intFrom(env.DUEL_OPEN_SENT_MAX, 10)),
+    duelPaidWinsPerDay: Math.max(0, intFrom(env.DUEL_PAID_WINS_PER_DAY, 5)),
+    crosswordWrongSubmitsPaid: Math.max(0, intFrom(env.CROSSWORD_WRONG_SUBMITS_PAID, 10)),
+    crosswordMinSecondsPerLetter: Math.max(0, numberFrom(env.CROSSWORD_MIN_S_PER_LETTER, 1)),
+    jigsawMinSecondsPerMove: Math.max(0, numberFrom(env.JIGSAW_MIN_S_PER_MOVE, 0.6)),
+    jigsawMinSeconds: Math.max(0, numberFrom(env.JIGSAW_MIN_S, 8)),
+    quizMinMedianAnswerMs: Math.max(0, numberFrom(env.QUIZ_MIN_MEDIAN_ANSWER_MS, 300)),
+    quizRoundsPerDay: Math.max(1, intFrom(env.QUIZ_ROUNDS_PER_DAY, 30)),
+  };
+}
+
 export interface ServiceConfig {
   host: string;
   port: number;
@@ -154,6 +187,14 @@ export interface ServiceConfig {
   duelDemoPlaySeconds: number;
   ads: AdsSettings;
   invites: InviteSettings;
+  fairPlay: FairPlaySettings;
+}
+
+function numberFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed)) throw new Error(`Not a number: ${value}`);
+  return parsed;
 }
 
 function intFrom(value: string | undefined, fallback: number): number {
@@ -337,5 +378,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       inviteePoints: Math.max(0, intFrom(env.INVITE_INVITEE_POINTS, 30)),
       monthlyLimit: Math.max(0, intFrom(env.INVITE_MONTHLY_LIMIT, 10)),
     },
+    fairPlay: defaultFairPlay(env),
   };
 }

@@ -8,7 +8,7 @@ import { Writable } from 'node:stream';
 
 import { buildService, type BuiltService } from '../src/app.ts';
 import type { ReplyChange } from '../src/route-schemas.ts';
-import { configFromEnv, type ServiceConfig } from '../src/config.ts';
+import { configFromEnv, defaultFairPlay, type ServiceConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db.ts';
 import { createUser } from '../src/domain/accounts/accounts.ts';
 
@@ -67,6 +67,14 @@ export async function startTestService(
     // Test files register and reset many accounts from one address; the throttle tests set theirs.
     registrations: { max: 1000, windowSeconds: 3600 },
     resetRequests: { max: 1000, windowSeconds: 3600 },
+    // Scripted solves are faster than a person: the plausibility tests set their limits back.
+    fairPlay: {
+      ...defaultFairPlay(),
+      crosswordMinSecondsPerLetter: 0,
+      jigsawMinSecondsPerMove: 0,
+      jigsawMinSeconds: 0,
+      quizMinMedianAnswerMs: 0,
+    },
     ...overrides,
   });
   const db = openDatabase(dataDir);
