@@ -10,6 +10,7 @@ import { JigsawBoard } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
 import { crosswordWithAnswers, fillWords } from '../support/crossword-game.ts';
 import {
   duelsCard,
+  fillChallenge,
   playGeographyDuel,
   refreshUntil,
   secondPlayer,
@@ -176,3 +177,25 @@ journey('a declined duel and one whose time ran out say so', async (page) => {
     await other.context().close();
   }
 });
+
+journey(
+  'the eleventh open challenge is refused on the form with the reason, and the form stays as it was',
+  async (page) => {
+    const account = newAccount('izazivac_mnogo');
+    await register(page, service.origin, account);
+    const api = await playerApi(service, account);
+    // Ten open challenges, each to another demo opponent or on another game.
+    const games = ['geography', 'jigsaw'] as const;
+    const sent = DEMO_DUEL_OPPONENTS.flatMap((opponent) =>
+      games.map((game) => ({ opponent, game })),
+    ).slice(0, 10);
+    for (const challenge of sent) await api.post('/duels', challenge);
+
+    const [lastOpponent] = DEMO_DUEL_OPPONENTS.slice(-1);
+    await fillChallenge(page, lastOpponent!, 'Skandinavka');
+    await press(page, 'Pošalji izazov');
+    await waitForShown(page, 'Imaš 10 otvorenih izazova. Sačekaj da se neki završi.');
+    await waitForPath(page, '/duels/new');
+    await button(page, 'Pošalji izazov').waitFor({ timeout: TIMEOUT });
+  },
+);

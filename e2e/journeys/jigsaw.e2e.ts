@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { JigsawBoard } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
-import {
-  TIMEOUT,
-  button,
-  gameCard,
-  newAccount,
-  openTab,
-  register,
-  waitForPath,
-  waitForText,
-} from '../support/app.ts';
+import { TIMEOUT, button, newAccount, register, waitForPath } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import {
   arrangement,
   drag,
+  firstJigsawPicture,
+  type JigsawPicture,
+  openJigsawBoard as openBoard,
+  openJigsawList as openList,
   moveCount,
   tile,
   twoKeys,
@@ -29,34 +22,9 @@ import { withService } from '../support/service.ts';
 withBrowser();
 const service = withService();
 
-interface Picture {
-  id: string;
-  title: string;
-  grids: { grid: number; status: string }[];
-}
-
 /** The first picture of the list, read as any client of the service would. */
-async function firstPicture(account: { email: string; password: string }): Promise<Picture> {
-  const api = await playerApi(service, account);
-  const { items } = await api.get<{ items: Picture[] }>('/jigsaw');
-  assert.ok(items.length >= 12, 'the service offers at least twelve pictures');
-  return items[0] as Picture;
-}
-
-/** From the games tab to the board of `picture` at `grid`, through the list and its sheet. */
-async function openBoard(page: Page, picture: Picture, grid: number): Promise<void> {
-  await page.getByTestId(`jigsaw_${picture.id}`).filter({ visible: true }).click();
-  await waitForText(page, 'Izaberite težinu');
-  await page.getByTestId(`grid_${grid}`).filter({ visible: true }).click();
-  await waitForPath(page, `/games/jigsaw/${encodeURIComponent(picture.id)}/${grid}`);
-  await tile(page, 0).waitFor({ timeout: TIMEOUT });
-}
-
-async function openList(page: Page): Promise<void> {
-  await openTab(page, 'Igre');
-  await gameCard(page, 'Rur Aririzoze').click();
-  await waitForPath(page, '/games/jigsaw');
-}
+const firstPicture = (account: { email: string; password: string }) =>
+  firstJigsawPicture(service, account);
 
 journey(
   'jigsaw: a drag and two taps, leave and come back, then a 3×3 solved for stars and points',
@@ -205,7 +173,8 @@ journey('jigsaw: the service refuses a tampered move list and keeps the saved on
   });
   assert.equal(registered.ok, true);
   const player = await playerApi(service, account);
-  const picture = (await player.get<{ items: Picture[] }>('/jigsaw')).items[1] as Picture;
+  const picture = (await player.get<{ items: JigsawPicture[] }>('/jigsaw'))
+    .items[1] as JigsawPicture;
   const session = await player.post<{ id: string; pieces: number[] }>(
     `/jigsaw/${encodeURIComponent(picture.id)}/sessions`,
     { grid: 3 },

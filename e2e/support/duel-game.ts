@@ -16,9 +16,27 @@ export const duelsCard = (page: Page) =>
 export async function sendChallenge(
   page: Page,
   opponent: string,
-  game: 'Ukrštenica' | 'Skandinavka' | 'Slagalica' | 'Geografija',
+  game: DuelGameName,
   grid?: number,
 ): Promise<string> {
+  await fillChallenge(page, opponent, game, grid);
+  await press(page, 'Pošalji izazov');
+  await page.getByText(`Izazov je poslat igraču ${opponent}.`).waitFor({ timeout: TIMEOUT });
+  await page.waitForURL((url) => /^\/duels\/(?!new$)[^/]+$/.test(url.pathname), {
+    timeout: TIMEOUT,
+  });
+  return decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1)!);
+}
+
+export type DuelGameName = 'Ukrštenica' | 'Skandinavka' | 'Slagalica' | 'Geografija';
+
+/** Opens the new-duel form and chooses the opponent (found by the search), the game and the grid. */
+export async function fillChallenge(
+  page: Page,
+  opponent: string,
+  game: DuelGameName,
+  grid?: number,
+): Promise<void> {
   if (new URL(page.url()).pathname === '/home') await duelsCard(page).click();
   await waitForPath(page, '/duels');
   await press(page, 'Novi duel');
@@ -36,12 +54,6 @@ export async function sendChallenge(
       .filter({ visible: true })
       .click();
   }
-  await press(page, 'Pošalji izazov');
-  await page.getByText(`Izazov je poslat igraču ${opponent}.`).waitFor({ timeout: TIMEOUT });
-  await page.waitForURL((url) => /^\/duels\/(?!new$)[^/]+$/.test(url.pathname), {
-    timeout: TIMEOUT,
-  });
-  return decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1)!);
 }
 
 /** Waits until `text` is on the shown screen (the screens under it stay in the page on web). */

@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { TIMEOUT } from './app.ts';
+import type { JigsawBoard } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
+import { TIMEOUT, gameCard, openTab, waitForPath, waitForText } from './app.ts';
+import { playerApi } from './player-api.ts';
+import type { RunningService } from './service.ts';
 
 export const tile = (page: Page, slot: number) =>
   page.getByTestId(`tile_${slot}`).filter({ visible: true });
@@ -65,4 +68,53 @@ export async function twoKeys(page: Page, from: number, to: number): Promise<voi
   await page.keyboard.press('Enter');
   await tile(page, to).focus();
   await page.keyboard.press('Enter');
+}
+
+export interface JigsawPicture {
+  id: string;
+  title: string;
+  grids: { grid: number; status: string }[];
+}
+
+/** The first picture of the list, read as any client of the service would. */
+export async function firstJigsawPicture(
+  service: RunningService,
+  account: { email: string; password: string },
+): Promise<JigsawPicture> {
+  const api = await playerApi(service, account);
+  const { items } = await api.get<{ items: JigsawPicture[] }>('/jigsaw');
+  assert.ok(items.length >= 12, 'the service offers at least twelve pictures');
+  return items[0] as JigsawPicture;
+}
+
+/** From the games tab to the list of pictures. */
+export async function openJigsawList(page: Page): Promise<void> {
+  await openTab(page, 'Igre');
+  await gameCard(page, 'Rur Aririzoze').click();
+  await waitForPath(page, '/games/jigsaw');
+}
+
+/** From the list to the board of `picture` at `grid`, through its sheet. */
+export async function openJigsawBoard(
+  page: Page,
+  picture: JigsawPicture,
+  grid: number,
+): Promise<void> {
+  await page.getByTestId(`jigsaw_${picture.id}`).filter({ visible: true }).click();
+  await waitForText(page, 'Izaberite težinu');
+  await page.getByTestId(`grid_${grid}`).filter({ visible: true }).click();
+  await waitForPath(page, `/games/jigsaw/${encodeURIComponent(picture.id)}/${grid}`);
+  await tile(page, 0).waitFor({ timeout: TIMEOUT });
+}
+
+/** Puts each piece home in turn with two taps: its slot, then the slot where it lies. */
+export async function solveByTaps(page: Page, model: JigsawBoard): Promise<void> {
+  for (let slot = 0; slot < model.pieces.length; slot += 1) {
+    const from = model.pieces.indexOf(slot);
+    if (from === slot) continue;
+    const moves = model.swaps.length;
+    await twoTaps(page, slot, from);
+    model.move(slot, from);
+    if (!model.isSolved) await waitForMoves(page, moves + 1);
+  }
 }

@@ -50,6 +50,7 @@ export async function startService(
       JIGSAW_MIN_S_PER_MOVE: '0',
       JIGSAW_MIN_S: '0',
       QUIZ_MIN_MEDIAN_ANSWER_MS: '0',
+      MEMORY_MIN_S_PER_MISMATCH: '0',
       ...env,
       CLOCK_OFFSET_S: String(baseOffset),
     },

@@ -115,6 +115,11 @@ export interface FairPlaySettings {
   jigsawMinSeconds: number;
   /** The least median time to answer a quiz question. */
   quizMinMedianAnswerMs: number;
+  /**
+   * The least time a memory board takes per mismatched pair: the app keeps each one face up
+   * this long before it takes the next flip.
+   */
+  memoryMinSecondsPerMismatch: number;
   /** Quiz rounds one player may start a day. */
   quizRoundsPerDay: number;
 }
@@ -128,6 +133,7 @@ export function defaultFairPlay(env: NodeJS.ProcessEnv = {}): FairPlaySettings {
     jigsawMinSecondsPerMove: Math.max(0, numberFrom(env.JIGSAW_MIN_S_PER_MOVE, 0.6)),
     jigsawMinSeconds: Math.max(0, numberFrom(env.JIGSAW_MIN_S, 8)),
     quizMinMedianAnswerMs: Math.max(0, numberFrom(env.QUIZ_MIN_MEDIAN_ANSWER_MS, 300)),
+    memoryMinSecondsPerMismatch: Math.max(0, numberFrom(env.MEMORY_MIN_S_PER_MISMATCH, 0.9)),
     quizRoundsPerDay: Math.max(1, intFrom(env.QUIZ_ROUNDS_PER_DAY, 30)),
   };
 }

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { rekeyNicknames } from './domain/accounts/account-rules.ts';
+
 export type Db = Database.Database;
 
 /** A step of the schema: SQL, or a function for what SQL cannot do. */
@@ -508,6 +510,23 @@ const migrations: Migration[] = [
   `
   ALTER TABLE push_tokens ADD COLUMN session_id TEXT;
   CREATE INDEX push_tokens_by_session ON push_tokens(session_id);
+  `,
+  // Nicknames are compared across scripts: the unique index holds how a name reads in Latin,
+  // the skeleton how it looks (see rekeyNicknames).
+  (db) => {
+    db.exec(`
+      ALTER TABLE users ADD COLUMN nickname_skeleton TEXT;
+      CREATE INDEX users_by_nickname_skeleton ON users(nickname_skeleton);
+    `);
+    rekeyNicknames(db);
+  },
+  // The distinct wrong full grids a crossword session submitted, by a hash of their letters.
+  `
+  CREATE TABLE crossword_wrong_grids (
+    session_id TEXT NOT NULL REFERENCES crossword_sessions(id) ON DELETE CASCADE,
+    grid_hash TEXT NOT NULL,
+    PRIMARY KEY (session_id, grid_hash)
+  );
   `,
 ];
 

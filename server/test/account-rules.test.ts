@@ -6,12 +6,14 @@ import { after, before, describe, it } from 'node:test';
 import {
   emailProblem,
   nicknameKey,
+  sameNickname,
   nicknameProblem,
 } from '../src/domain/accounts/account-rules.ts';
 import { PASSWORD, registerUser, startTestService, type TestService } from './harness.ts';
 
 const INVISIBLE = 'Nadimak ne sme da sadrži nevidljive znakove.';
 const MIXED = 'Nadimak ne sme da meša pisma.';
+const BIDI = 'Nadimak ne sme da sadrži znakove koji menjaju smer teksta.';
 const CHARACTERS = 'Dozvoljena su slova, cifre i znakovi _ . -';
 
 describe('nickname rules', () => {
@@ -24,7 +26,11 @@ describe('nickname rules', () => {
     ['a letter and its combining accent, composed by NFKC', 'Jose\u0301_1', null],
     ['a zero-width space', 'Ana\u200Bna', INVISIBLE],
     ['a soft hyphen', 'Mar\u00ADko', INVISIBLE],
-    ['a right-to-left override', 'Ana\u202Ekram', INVISIBLE],
+    ['a right-to-left override', 'Ana\u202Ekram', BIDI],
+    ['a left-to-right embedding', '\u202AMarko', BIDI],
+    ['a pop of a directional formatting', 'Marko\u202C', BIDI],
+    ['a first-strong isolate', 'Ma\u2068rko', BIDI],
+    ['a pop of a directional isolate', 'Marko\u2069', BIDI],
     ['a variation selector', 'Ana\uFE0Fx', INVISIBLE],
     ['a Hangul filler that counts as a letter', 'Ana\u3164\u3164', INVISIBLE],
     ['a halfwidth Hangul filler', 'Ana\uFFA0b', INVISIBLE],
@@ -48,6 +54,38 @@ describe('nickname rules', () => {
     assert.equal(nicknameKey(' ĐORĐE '), nicknameKey('đorđe'));
     assert.notEqual(nicknameKey('Marko'), nicknameKey('Mark0'));
   });
+
+  for (const [name, first, second] of [
+    ['Cyrillic letters that look Latin', 'Maja41436', 'Маја41436'],
+    ['a Serbian name in both scripts', 'Saša_5', 'Саша_5'],
+    ['Serbian В, Н, Р, С, У, Х as Serbian Latin', 'Vesna_Hristina_Ruža', 'Весна_Христина_Ружа'],
+    ['Cyrillic с and а, whatever the case', 'aca_1', 'АСА_1'],
+    ['upper-case В, Н, Р, С, У, Х', 'BHPCYX', 'внрсух'],
+    ['Cyrillic і, ј, ѕ', 'ijs.9', 'ијѕ.9'],
+    ['Serbian Ђ, Ж, Ћ, Ч, Ш spelt in Latin', 'Đžćčš', 'ЂЖЋЧШ'],
+    ['Serbian Љ, Њ, Џ as two Latin letters', 'LjNjDž', 'ЉЊЏ'],
+    ['Serbian Б, Г, Д, З, И, Л, П, Ф, Ц', 'bgdzilpfc', 'БГДЗИЛПФЦ'],
+    ['the Latin digraph letter ǅ and D with ž', 'ǅak_1', 'Džak_1'],
+    ['an accented Cyrillic letter and its Latin twin', 'Cèka', 'СЀКА'],
+    ['Greek capitals that look Latin', 'ABEZHIKMNOPTYX', 'ΑΒΕΖΗΙΚΜΝΟΡΤΥΧ'],
+    ['Greek small letters of those capitals', 'abezhikmnoptyx', 'αβεζηικμνορτυχ'],
+  ] as const) {
+    it(`compares as one name: ${name}`, () => {
+      assert.ok(sameNickname(first, second));
+      assert.ok(sameNickname(second, first));
+    });
+  }
+
+  for (const [name, first, second] of [
+    ['two Latin names one letter apart', 'Maja', 'Maia'],
+    ['a Cyrillic letter without a Latin twin', 'Жика', 'Zika'],
+    ['Greek letters without Latin twins', 'Σωκράτης', 'Sokratis'],
+    ['a Latin letter and its accented form', 'Sasa', 'Saša'],
+  ] as const) {
+    it(`keeps apart ${name}`, () => {
+      assert.ok(!sameNickname(first, second));
+    });
+  }
 });
 
 describe('e-mail rules', () => {

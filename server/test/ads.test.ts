@@ -393,6 +393,35 @@ describe('rewarded claims in test mode', () => {
   });
 });
 
+describe('rewarded claims opened side by side', () => {
+  it('pay no more than the daily limit, also without a pause between rewards', async () => {
+    const service = await startTestService({
+      accessTokenTtlSeconds: 365 * 24 * 3600,
+      ...adsWith({ rewardedDailyLimit: 2, rewardedCooldownSeconds: 0 }),
+    });
+    try {
+      setClock(service, MORNING);
+      const { token } = addPlayer(service, 'Paralelni');
+      const before = await balanceOf(service, token);
+      const claims = await Promise.all([1, 2, 3].map(() => openClaim(service, token)));
+      for (const claim of claims) assert.equal(claim.status, 201, claim.text);
+      advance(service, DEVELOPMENT.rewardedMinWatchSeconds);
+      const decided = await Promise.all(
+        claims.map((claim) => complete(service, token, claim.body.id)),
+      );
+      assert.deepEqual(decided.map((reply) => reply.body.status).sort(), [
+        'rejected',
+        'rewarded',
+        'rewarded',
+      ]);
+      assert.equal(await balanceOf(service, token), before + 2 * DEVELOPMENT.rewardedPoints);
+      assert.equal((await rewardedInfo(service, token)).remaining_today, 0);
+    } finally {
+      await service.stop();
+    }
+  });
+});
+
 describe('rewarded claims without test mode', () => {
   it('refuses the completion by the app itself', async () => {
     const service = await startTestService(adsWith({ testMode: false }));
@@ -579,6 +608,30 @@ describe('reward verification callback', () => {
       assert.equal(reply.body.error.code, 'verification_off');
     } finally {
       await bare.stop();
+    }
+  });
+
+  it('pays a callback signed by a key given as a bare PEM block, whatever its key id', async () => {
+    const pemOnly = await startTestService(
+      adsWith({
+        testMode: false,
+        verifierKeys: `${pemOf(stranger.publicKey)}\n${pemOf(network.publicKey)}`,
+      }),
+    );
+    try {
+      setClock(pemOnly, MORNING);
+      const { token } = addPlayer(pemOnly, 'Bez_kljuca');
+      const before = await balanceOf(pemOnly, token);
+      const claim = (await openClaim(pemOnly, token)).body;
+      const reply = await pemOnly.call(
+        'GET',
+        `/ads/rewarded/verify?${signedQuery(network.privateKey, callbackOf(claim, 'tx-pem-1'), '42')}`,
+      );
+      assert.equal(reply.status, 200, reply.text);
+      assert.deepEqual(reply.body, { status: 'rewarded', claim_id: claim.id, duplicate: false });
+      assert.equal(await balanceOf(pemOnly, token), before + DEVELOPMENT.rewardedPoints);
+    } finally {
+      await pemOnly.stop();
     }
   });
 });

@@ -706,7 +706,7 @@ describe('a crossword session', () => {
 });
 
 describe('submitting a crossword', () => {
-  it('answers a grid with wrong or empty cells as not solved, keeping the letters and nothing else', async () => {
+  it('answers a full grid with wrong cells as not solved, keeping the letters and nothing else; refuses empty cells', async () => {
     const { token } = player();
     const { id } = classicOf('easy');
     const { solution } = answers(id);
@@ -714,19 +714,20 @@ describe('submitting a crossword', () => {
     const cell = letterCellsOf(solution)[0]!;
     const streak = await streakOf(token);
     const activity = await body(await get(token, '/users/me/activity'));
-    for (const [letters, wrong, empty] of [
-      [edited(solution, [[...cell, otherThan(letterAt(solution, cell))]]), 1, 0],
-      [edited(solution, [[...cell, ' ']]), 0, 1],
-    ] as const) {
-      const reply = await body(await send(token, session, 'submit', { letters }));
-      const result = app.records.submitResultSchema.parse(reply);
-      assert.deepEqual(
-        [result.solved, result.wrongCount, reply.empty_count, result.pointsAwarded, result.levelUp],
-        [false, wrong, empty, 0, false],
-      );
-      assert.deepEqual([result.streakBonus, result.challenges], [0, []]);
-      assert.deepEqual((await start(token, id)).letters, letters);
-    }
+    const letters = edited(solution, [[...cell, otherThan(letterAt(solution, cell))]]);
+    const reply = await body(await send(token, session, 'submit', { letters }));
+    const result = app.records.submitResultSchema.parse(reply);
+    assert.deepEqual(
+      [result.solved, result.wrongCount, result.pointsAwarded, result.levelUp],
+      [false, 1, 0, false],
+    );
+    assert.deepEqual([result.streakBonus, result.challenges], [0, []]);
+    assert.deepEqual((await start(token, id)).letters, letters);
+    const empty = await send(token, session, 'submit', {
+      letters: edited(solution, [[...cell, ' ']]),
+    });
+    assert.deepEqual([empty.status, empty.body.error.code], [422, 'empty_cells']);
+    assert.deepEqual((await start(token, id)).letters, letters);
     assert.equal(await balanceOf(token), 50);
     assert.deepEqual(await streakOf(token), streak);
     assert.deepEqual(await body(await get(token, '/users/me/activity')), activity);
@@ -752,8 +753,14 @@ describe('submitting a crossword', () => {
     const reply = await body(await send(token, session, 'submit', { letters: solution }));
     const result = app.records.submitResultSchema.parse(reply);
     assert.deepEqual(
-      [result.solved, result.pointsAwarded, reply.first_completion, result.hintsUsed],
-      [true, summary.points - 2 * step, true, 1],
+      [
+        result.solved,
+        result.pointsAwarded,
+        reply.first_completion,
+        result.hintsUsed,
+        reply.no_points_reason,
+      ],
+      [true, summary.points - 2 * step, true, 1, null],
     );
     assert.ok(result.durationSeconds >= summary.estimated_minutes * 60 + 30);
     assert.equal(await balanceOf(token), 50 + result.pointsAwarded);

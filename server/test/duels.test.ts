@@ -9,9 +9,11 @@ import { GEOGRAPHY_CATEGORIES } from '../src/content/geography-categories.ts';
 import { JIGSAW_PICTURES, jigsawPictureId } from '../src/content/jigsaw-pictures.ts';
 import { createUser } from '../src/domain/accounts/accounts.ts';
 import { servedCrossword } from '../src/domain/crosswords/crossword-content.ts';
+import { DEMO_MOVES_PER_PIECE, DEMO_PACE } from '../src/domain/duels/demo-solves.ts';
 import { duelWinner, type DuelResult } from '../src/domain/duels/duel-rules.ts';
 import { settleDueDuels } from '../src/domain/duels/duels.ts';
 import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography/geography-letters.ts';
+import { targetSeconds as jigsawTargetSeconds } from '../src/domain/jigsaw/jigsaw-rules.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const HOUR = 3600;
@@ -203,7 +205,6 @@ describe('challenging a player', () => {
   it('makes a duel of each game on a task of its own, seen by each player from their side', async () => {
     setClock(service, WEDNESDAY);
     const ana = player('Ana');
-    const boris = player('Boris');
     const pictures = new Set(JIGSAW_PICTURES.map(({ slug }) => jigsawPictureId(slug)));
     for (const { body, game_title, content, variant, difficulty } of [
       {
@@ -250,6 +251,8 @@ describe('challenging a player', () => {
       },
     ] as const) {
       const label = JSON.stringify(body);
+      // Two players have one open duel on a game: each of these is against another player.
+      const boris = player('Boris');
       // The nickname matches whatever its case.
       const duel = await challenged(ana, { opponent: boris.nickname.toUpperCase(), ...body });
       const nowSeconds = service.ctx.clock.now().getTime() / 1000;
@@ -272,6 +275,7 @@ describe('challenging a player', () => {
             score: null,
             answers: [],
             points_awarded: 0,
+            no_points_reason: null,
           },
           them: {
             played: false,
@@ -383,20 +387,18 @@ describe('challenging a player', () => {
     const [solved, open, left] = easy as [string, string, string];
     await submitCrossword(ana, await startCrossword(ana, solved), solved);
     await startCrossword(boris, open);
+    // Each draw is declined, so that the next challenge makes a new duel.
+    const drawn = async (from: Player, to: Player, body: Record<string, unknown>) => {
+      const duel = await challenged(from, { opponent: to.nickname, ...body });
+      expect(await service.call('POST', `/duels/${duel.id}/decline`, { token: to.token }));
+      return duel;
+    };
     for (let draw = 0; draw < 6; draw += 1) {
-      const duel = await challenged(ana, {
-        opponent: boris.nickname,
-        game: 'scandi',
-        difficulty: 'easy',
-      });
+      const duel = await drawn(ana, boris, { game: 'scandi', difficulty: 'easy' });
       assert.equal(duel.content_id, left);
     }
     await submitCrossword(boris, await startCrossword(boris, left), left);
-    const fallback = await challenged(ana, {
-      opponent: boris.nickname,
-      game: 'scandi',
-      difficulty: 'easy',
-    });
+    const fallback = await drawn(ana, boris, { game: 'scandi', difficulty: 'easy' });
     assert.ok(easy.includes(fallback.content_id as string), 'with none fresh, any of them');
 
     // Solved pictures count per grid.
@@ -409,13 +411,8 @@ describe('challenging a player', () => {
     const atThree = new Set<string>();
     const atFour = new Set<string>();
     for (let draw = 0; draw < 12; draw += 1) {
-      atThree.add(
-        (await challenged(boris, { opponent: ana.nickname, game: 'jigsaw', grid: 3 }))
-          .content_id as string,
-      );
-      atFour.add(
-        (await challenged(boris, { opponent: ana.nickname, game: 'jigsaw' })).content_id as string,
-      );
+      atThree.add((await drawn(boris, ana, { game: 'jigsaw', grid: 3 })).content_id as string);
+      atFour.add((await drawn(boris, ana, { game: 'jigsaw' })).content_id as string);
     }
     assert.deepEqual([...atThree], [kept]);
     assert.ok(atFour.size > 1, 'at 4×4 every picture is still fresh');
@@ -874,9 +871,10 @@ describe('an open duel', () => {
     setClock(service, WEDNESDAY);
     const ana = player('Rok_A');
     const boris = player('Rok_B');
+    const cene = player('Rok_C');
     const played = await challenged(ana, { opponent: boris.nickname, game: 'jigsaw', grid: 3 });
     const untouched = await challenged(ana, { opponent: boris.nickname, game: 'geography' });
-    const late = await challenged(boris, { opponent: ana.nickname, game: 'jigsaw', grid: 3 });
+    const late = await challenged(cene, { opponent: ana.nickname, game: 'jigsaw', grid: 3 });
 
     expect(await play(ana, played.id));
     await solveJigsaw(service, ana, await startJigsaw(ana, played.content_id as string, 3), 40);
@@ -892,7 +890,7 @@ describe('an open duel', () => {
         [untouched.id, 'pending'],
         [played.id, 'pending'],
       ],
-      'her play accepted the duel Boris sent',
+      'her play accepted the duel Cene sent',
     );
 
     // The development clock moves the expiry along.
@@ -907,9 +905,12 @@ describe('an open duel', () => {
     };
     assert.deepEqual(await seen(ana, played.id), ['expired', 'won', false, false, 30]);
     assert.deepEqual(await seen(boris, played.id), ['expired', 'lost', false, false, 0]);
-    for (const id of [untouched.id, late.id]) {
+    for (const [id, other] of [
+      [untouched.id, boris],
+      [late.id, cene],
+    ] as const) {
       assert.deepEqual(await seen(ana, id), ['expired', null, false, false, 0]);
-      assert.deepEqual(await seen(boris, id), ['expired', null, false, false, 0]);
+      assert.deepEqual(await seen(other, id), ['expired', null, false, false, 0]);
     }
     refused(await play(boris, played.id), 409, 'duel_closed', /^Vreme za ovaj duel je isteklo\.$/);
     refused(
@@ -1005,9 +1006,14 @@ describe('an open duel', () => {
       words.them.duration_seconds as number,
       words.them.hints_used as number,
     ];
+    // At a pace around the crossword's target time, as a person would solve it.
+    const target = servedCrossword(service.ctx.db, id).targetSeconds;
     assert.ok(
-      seconds >= 240 && seconds <= 720 && hints >= 0 && hints <= 2,
-      `${seconds} s, ${hints}`,
+      seconds >= Math.round(target * DEMO_PACE.fastest) &&
+        seconds <= Math.round(target * DEMO_PACE.slowest) &&
+        hints >= 0 &&
+        hints <= 2,
+      `${seconds} s of ${target}, ${hints}`,
     );
     assert.deepEqual([words.status, words.outcome], ['finished', 'won'], 'her instant solve wins');
 
@@ -1015,7 +1021,14 @@ describe('an open duel', () => {
     await solveJigsaw(service, ana, await startJigsaw(ana, jigsaw.content_id as string, 3), 200);
     const pieces = await view(ana, jigsaw.id);
     const [time, moves] = [pieces.them.duration_seconds as number, pieces.them.moves as number];
-    assert.ok(time >= 54 && time <= 135 && moves >= 10 && moves <= 16, `${time} s, ${moves} moves`);
+    const pictureTarget = jigsawTargetSeconds(3);
+    assert.ok(
+      time >= Math.round(pictureTarget * DEMO_PACE.fastest) &&
+        time <= Math.round(pictureTarget * DEMO_PACE.slowest) &&
+        moves >= Math.round(9 * DEMO_MOVES_PER_PIECE.fewest) &&
+        moves <= Math.round(9 * DEMO_MOVES_PER_PIECE.most),
+      `${time} s, ${moves} moves`,
+    );
     assert.deepEqual([pieces.status, pieces.outcome], ['finished', 'lost']);
 
     moveClock(60);

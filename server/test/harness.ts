@@ -74,6 +74,7 @@ export async function startTestService(
       jigsawMinSecondsPerMove: 0,
       jigsawMinSeconds: 0,
       quizMinMedianAnswerMs: 0,
+      memoryMinSecondsPerMismatch: 0,
     },
     ...overrides,
   });

@@ -50,9 +50,10 @@ const redeem = (token: string, code: string) =>
 const balanceOf = async (token: string) =>
   (await service.call('GET', '/points/balance', { token })).body.balance as number;
 
-/** A finished game, recorded where every game's result is. */
+/** A finished game that earned points, recorded where every game's result is; its points. */
 const playGame = (userId: string) =>
-  recordGameResult(service.ctx, { userId, code: 'quiz_completed', title: 'Kviz', points: 0 });
+  recordGameResult(service.ctx, { userId, code: 'quiz_completed', title: 'Kviz', points: 10 })
+    .points;
 
 const transactionsOf = (userId: string, code: string) =>
   service.ctx.db
@@ -281,13 +282,14 @@ describe('the invitation reward', () => {
       friend: await balanceOf(friend.token),
     };
 
-    for (let n = 1; n < TERMS.gamesNeeded; n += 1) playGame(friend.id);
+    let gamePoints = 0;
+    for (let n = 1; n < TERMS.gamesNeeded; n += 1) gamePoints += playGame(friend.id);
     assert.equal((await info(friend.token)).my_games, TERMS.gamesNeeded - 1);
-    assert.equal(await balanceOf(friend.token), before.friend);
+    assert.equal(await balanceOf(friend.token), before.friend + gamePoints);
     assert.equal(await balanceOf(inviter.token), before.inviter);
 
-    for (let n = 0; n < 3; n += 1) playGame(friend.id);
-    assert.equal(await balanceOf(friend.token), before.friend + TERMS.inviteePoints);
+    for (let n = 0; n < 3; n += 1) gamePoints += playGame(friend.id);
+    assert.equal(await balanceOf(friend.token), before.friend + gamePoints + TERMS.inviteePoints);
     assert.equal(await balanceOf(inviter.token), before.inviter + TERMS.inviterPoints);
     assert.deepEqual(transactionsOf(friend.id, 'invite_accepted'), [{ points: 30 }]);
     assert.deepEqual(transactionsOf(inviter.id, 'invite_reward'), [{ points: 50 }]);
@@ -321,8 +323,9 @@ describe('the invitation reward', () => {
       const friend = await player('Prijatelj');
       assert.equal((await redeem(friend.token, inviter.code)).status, 200);
       const start = await balanceOf(friend.token);
-      for (let n = 0; n < TERMS.gamesNeeded; n += 1) playGame(friend.id);
-      assert.equal(await balanceOf(friend.token), start + TERMS.inviteePoints);
+      let gamePoints = 0;
+      for (let n = 0; n < TERMS.gamesNeeded; n += 1) gamePoints += playGame(friend.id);
+      assert.equal(await balanceOf(friend.token), start + gamePoints + TERMS.inviteePoints);
       return friend;
     };
     const start = await balanceOf(inviter.token);

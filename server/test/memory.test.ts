@@ -80,6 +80,8 @@ function deckOf(round: { id: string }): string[] {
 /** Plays a board whose deal the test knows: `misses` mismatched moves, then every pair at once. */
 async function playKnown(token: string, level: string, misses: number): Promise<Round> {
   let round = await start(token, level);
+  // A person's pace: the app keeps each mismatch on the board for a while.
+  service.ctx.clock.offsetSeconds += 60;
   const deck = deckOf(round);
   const other = deck.findIndex((symbol) => symbol !== deck[0]);
   for (let n = 0; n < misses; n += 1) {

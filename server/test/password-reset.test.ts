@@ -33,6 +33,28 @@ const reset = (token: string, from?: string, newPassword = 'novalozinka9') =>
     from,
   });
 
+/**
+ * Runs `requests` with each password hash held until a second one is asked for, so that both
+ * requests have passed their checks before either goes on to store anything.
+ */
+async function whileTwoHashesMeet<T>(requests: () => Promise<T>): Promise<T> {
+  const hasher = service.ctx.passwords;
+  const hash = hasher.hash.bind(hasher);
+  const waiting: (() => void)[] = [];
+  hasher.hash = async (password) => {
+    await new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      if (waiting.length === 2) for (const release of waiting.splice(0)) release();
+    });
+    return hash(password);
+  };
+  try {
+    return await requests();
+  } finally {
+    hasher.hash = hash;
+  }
+}
+
 describe('reset codes', () => {
   it('mails a typeable 50-bit code and a link, and never logs it', async () => {
     await registerUser(service, 'kod@primer.rs', 'Kodirani');
@@ -69,6 +91,32 @@ describe('reset codes', () => {
       body: { email: 'jednom@primer.rs', password: 'novalozinka9' },
     });
     assert.equal(login.status, 200);
+  });
+
+  it('lets only one of two resets sent at once with one code set its password', async () => {
+    await registerUser(service, 'dvaput@primer.rs', 'Dvaput');
+    await forgot('dvaput@primer.rs');
+    const code = (await lastMailTo(service, 'dvaput@primer.rs')).code as string;
+    const passwords = ['prvalozinka1', 'drugalozinka2'];
+    const replies = await whileTwoHashesMeet(() =>
+      Promise.all(passwords.map((password, n) => reset(code, `127.0.0.${5 + n}`, password))),
+    );
+    assert.deepEqual(replies.map((reply) => reply.status).sort(), [200, 422]);
+    const signIns = await Promise.all(
+      passwords.map(
+        async (password) =>
+          (
+            await service.call('POST', '/auth/login', {
+              body: { email: 'dvaput@primer.rs', password },
+            })
+          ).status,
+      ),
+    );
+    assert.deepEqual(
+      signIns,
+      replies.map((reply) => (reply.status === 200 ? 200 : 401)),
+      'only the password of the reset that answered 200 is set',
+    );
   });
 
   it('keeps one pending code per account, valid for its lifetime', async () => {

@@ -115,6 +115,41 @@ describe('levels', () => {
     });
   }
 
+  // The ladder as the README gives it: each level, its title and the points it starts at.
+  const LADDER = [
+    [1, 'Početnik', 0],
+    [2, 'Radoznalac', 100],
+    [3, 'Istraživač', 300],
+    [4, 'Znalac', 600],
+    [5, 'Majstor reči', 1000],
+    [6, 'Stručnjak', 1600],
+    [7, 'Mudrac', 2500],
+    [8, 'Velemajstor', 4000],
+    [9, 'Legenda', 6000],
+    [10, 'Šampion Tralvine', 9000],
+  ] as const;
+  for (const [index, [level, title, from]] of LADDER.entries()) {
+    const next = LADDER[index + 1];
+    it(`starts level ${level} at ${from} points, with the next level ahead`, () => {
+      const balance = balanceJson(from, from);
+      assert.deepEqual(
+        [balance.level, balance.level_title, balance.next_level, balance.next_level_points],
+        [level, title, next?.[0] ?? null, next?.[2] ?? null],
+      );
+      assert.equal(balance.progress, next ? 0 : 1);
+    });
+    const below = LADDER[index - 1];
+    if (!below) continue;
+    it(`keeps ${from - 1} points at level ${below[0]}, one point short of level ${level}`, () => {
+      const balance = balanceJson(from - 1, from - 1);
+      assert.deepEqual(
+        [balance.level, balance.level_title, balance.next_level, balance.next_level_points],
+        [below[0], below[1], level, from],
+      );
+      assert.ok(balance.progress >= 0.99 && balance.progress <= 1, String(balance.progress));
+    });
+  }
+
   it('records each grant as points_earned and a crossed threshold as level_up', async () => {
     const { access_token: token } = await registerUser(service, 'vrste@primer.rs', 'Vrste');
     for (let day = 0; day < 3; day += 1) {

@@ -195,7 +195,8 @@ describe("the browser's push stand-in", () => {
     assert.equal(removed.status, 200);
     await stream.ended;
     assert.ok(stream.endedForGood());
-    await challenge(bojan, ana.nickname);
+    // A game the two have no open duel on, so the challenge is new and would be announced.
+    await challenge(bojan, ana.nickname, 'crossword');
     await service.ctx.push.settled();
     assert.equal(pendingFor(pushToken), 0);
     assert.equal(stream.events.length, 2);

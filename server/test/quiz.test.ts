@@ -191,7 +191,7 @@ describe('a quiz round', () => {
     let round = await start(token, { category: 'alfa' });
     assert.deepEqual(
       [round.status, round.correct, round.review, round.points_awarded, round.paid_rounds_left],
-      ['in_progress', 0, [], 0, 5],
+      ['in_progress', 0, [], 0, 4],
     );
     assert.equal(round.balance, undefined);
     for (let index = 0; index < 10; index += 1) {

@@ -191,3 +191,35 @@ describe('signing in', () => {
     }
   });
 });
+
+describe('the development controls only journeys call', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService({ devControl: true });
+  });
+  // The harness fails this file on stop if a reply here was not what its route built.
+  after(() => service.stop());
+
+  it('record a play for the running challenges and end a player’s sessions', async () => {
+    const { access_token } = await registerUser(service, 'zoran@primer.rs', 'Zoran');
+    const challenges = (await service.call('GET', '/challenges/current', { token: access_token }))
+      .body as { daily: { id: string; game_code: string; content_id: string } };
+    const played = await service.call('PUT', '/__dev/challenge-play', {
+      body: {
+        email: 'zoran@primer.rs',
+        game_code: challenges.daily.game_code,
+        content_id: challenges.daily.content_id,
+        duration_seconds: 300,
+        score: 10,
+      },
+    });
+    assert.equal(played.status, 200, played.text);
+    assert.ok(Array.isArray(played.body.challenges));
+
+    const revoked = await service.call('PUT', '/__dev/revoke-sessions', {
+      body: { email: 'zoran@primer.rs' },
+    });
+    assert.deepEqual([revoked.status, revoked.body], [200, { ok: true }]);
+    assert.equal((await service.call('GET', '/users/me', { token: access_token })).status, 401);
+  });
+});

@@ -69,6 +69,32 @@ describe('refresh tokens', () => {
   });
 });
 
+describe('a stolen refresh token', () => {
+  it('ends its session when replayed after the periodic cleanup of old records', async () => {
+    await registerUser(service, 'ukraden@primer.rs', 'Ukraden');
+    const { body: stolen } = await signIn('ukraden@primer.rs');
+    const { body: current } = await refresh(stolen.refresh_token);
+    const { body: ended } = await signIn('ukraden@primer.rs');
+    const endedSession = service.ctx.sessions.authenticate(ended.access_token)?.sessionId;
+    await service.call('POST', '/auth/logout', { token: ended.access_token });
+    const kept = () =>
+      service.ctx.db.prepare('SELECT 1 FROM sessions WHERE id = ?').get(endedSession) !== undefined;
+    assert.equal(kept(), true);
+
+    // Half an hour on, past the grace window; a sign-in runs the cleanup, which forgets the
+    // signed-out session but must keep what the stolen token was.
+    service.ctx.clock.offsetSeconds = 1800;
+    const { body: later } = await signIn('ukraden@primer.rs');
+    assert.equal(kept(), false, 'the cleanup ran');
+
+    const replayed = await refresh(stolen.refresh_token);
+    assert.equal(replayed.status, 401);
+    assert.equal((await refresh(current.refresh_token)).status, 401, 'the session has ended');
+    assert.equal((await me(later.access_token)).status, 200, 'other sessions go on');
+    service.ctx.clock.offsetSeconds = 0;
+  });
+});
+
 describe('development Google ID tokens', () => {
   const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   /** A token signed with the issuer's own secret, so that only the named claim is wrong. */

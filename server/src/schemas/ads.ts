@@ -8,6 +8,7 @@ import {
   AD_TYPES,
   REWARDED_PLACEMENTS,
 } from '../domain/ads/ads.ts';
+import { freeText } from './common.ts';
 
 export const platformQuery = z.object({ platform: z.enum(AD_PLATFORMS).optional() });
 export const claimBody = z.object({ placement: z.enum(REWARDED_PLACEMENTS) });
@@ -23,7 +24,7 @@ const adEvent = z.object(
     event: z.enum(AD_EVENT_NAMES, badEvent),
     // A string's checks fall back on the string's own message.
     placement: z.string(badEvent).regex(/^[a-z0-9_]{1,40}$/),
-    detail: z.string(badEvent).max(AD_EVENT_DETAIL_MAX).optional(),
+    detail: freeText(AD_EVENT_DETAIL_MAX, badEvent).optional(),
   },
   badEvent,
 );

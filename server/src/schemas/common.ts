@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { NO_POINTS_REASONS } from '../domain/games/no-points.ts';
+import { withoutBidiControls } from '../domain/shared/text.ts';
 
 /** The reply of a request that only needed to be done. */
 export const okReply = z.object({ ok: z.literal(true) });
@@ -32,3 +34,10 @@ export const streak = z.object({
   days_to_streak_bonus: z.number(),
   streak_bonus_points: z.number(),
 });
+
+/** A player's free text of at most `max` characters, stored without bidirectional controls. */
+export const freeText = (max: number, params?: Parameters<typeof z.string>[0]) =>
+  z.string(params).max(max).transform(withoutBidiControls);
+
+/** A finished play's "no_points_reason": null when it paid or there was nothing to pay. */
+export const noPointsReason = z.enum(NO_POINTS_REASONS).nullable();

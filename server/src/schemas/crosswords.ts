@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { CROSSWORD_CATEGORIES } from '../content/crossword-clues.ts';
 import { CROSSWORD_DIFFICULTIES, CROSSWORD_STYLES } from '../domain/crosswords/crossword-grid.ts';
 import { challengeAward } from './challenges.ts';
-import { award, balance } from './common.ts';
+import { award, balance, noPointsReason } from './common.ts';
 
 export const listQuery = z.object({
   style: z.enum(CROSSWORD_STYLES).optional(),
@@ -82,8 +82,13 @@ export const check = z.object({ wrong: z.array(cell), session });
 
 export const hint = z.object({ row: z.number(), col: z.number(), letter: z.string(), session });
 
-export const submission = z.object({
-  solved: z.boolean(),
+/** Why a play that shows its result paid nothing, ranked nowhere and won nothing. */
+
+/** A full grid with wrong letters tells how many, and nothing more. */
+const wrongSubmission = z.object({ solved: z.literal(false), wrong_count: z.number() });
+
+const solvedSubmission = z.object({
+  solved: z.literal(true),
   wrong_count: z.number(),
   empty_count: z.number(),
   points_awarded: z.number(),
@@ -96,4 +101,7 @@ export const submission = z.object({
   streak_bonus: award.nullable(),
   challenges: z.array(challengeAward),
   balance,
+  no_points_reason: noPointsReason,
 });
+
+export const submission = z.discriminatedUnion('solved', [wrongSubmission, solvedSubmission]);

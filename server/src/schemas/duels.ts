@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { DUEL_DIFFICULTIES, DUEL_GAMES, DUEL_GRIDS } from '../domain/duels/duel-rules.ts';
 import { DUEL_LEADERBOARD_PERIODS } from '../domain/duels/duels.ts';
 import { ranking } from './challenges.ts';
+import { noPointsReason } from './common.ts';
 import { categoryCode, round, verdict } from './geography.ts';
 
 /** A difficulty only for the crosswords, a grid only for the jigsaw; null reads as none. */
@@ -54,6 +55,11 @@ const side = z.object({
   points_awarded: z.number(),
 });
 
+/** The viewer's side also tells why a win paid nothing: past the day's paid wins. */
+const ownSide = side.extend({
+  no_points_reason: noPointsReason,
+});
+
 export const duel = z.object({
   id: z.string(),
   game: z.enum(DUEL_GAMES),
@@ -62,7 +68,7 @@ export const duel = z.object({
   status: z.enum(['pending', 'active', 'declined', 'expired', 'finished']),
   role: z.enum(['challenger', 'challenged']),
   opponent: player,
-  me: side,
+  me: ownSide,
   them: side,
   outcome: z.enum(['won', 'lost', 'draw']).nullable(),
   can_accept: z.boolean(),

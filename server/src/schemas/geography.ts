@@ -4,7 +4,7 @@ import {
   GEOGRAPHY_CATEGORIES,
   type GeographyCategoryCode,
 } from '../content/geography-categories.ts';
-import { balance } from './common.ts';
+import { balance, freeText } from './common.ts';
 
 const CATEGORY_CODES = GEOGRAPHY_CATEGORIES.map(({ code }) => code) as [
   GeographyCategoryCode,
@@ -19,7 +19,7 @@ export const verdict = z.enum(['ok', 'empty', 'wrong_letter', 'wrong', 'unknown'
 export const startBody = z.strictObject({}).nullish();
 /** Category code → answer text; a code the game does not have is refused. */
 export const submitBody = z.object({
-  answers: z.partialRecord(categoryCode, z.string().max(100)),
+  answers: z.partialRecord(categoryCode, freeText(100)),
 });
 
 export const round = z.object({

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { MAX_JIGSAW_MOVES } from '../domain/jigsaw/jigsaw.ts';
 import { challengeAward } from './challenges.ts';
+import { noPointsReason } from './common.ts';
 
 export const startBody = z.object({ grid: z.number().int() });
 const slot = z.number().int().min(0);
@@ -58,4 +59,6 @@ export const completion = z.object({
   replay: z.boolean(),
   level_up: z.boolean(),
   challenges: z.array(challengeAward),
+  /** "too_fast": solved sooner than a person can, so it paid, ranked and won nothing. */
+  no_points_reason: noPointsReason,
 });

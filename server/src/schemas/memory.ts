@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { balance } from './common.ts';
+import { balance, noPointsReason } from './common.ts';
 
 export const startBody = z.object({ level: z.string().max(100) });
 export const flipBody = z.object({ index: z.number().int() });
@@ -34,4 +34,6 @@ export const round = z.object({
   /** Only in the reply of the flip that finished the round. */
   balance: balance.optional(),
   level_up: z.boolean().optional(),
+  /** Why a finished round that earned points paid none; only with `balance`. */
+  no_points_reason: noPointsReason.optional(),
 });

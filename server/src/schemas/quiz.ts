@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { balance } from './common.ts';
+import { balance, noPointsReason } from './common.ts';
 
 /** No body, or no category, is a round over all categories. */
 export const startBody = z.object({ category: z.string().max(100).nullish() }).nullish();
@@ -46,4 +46,6 @@ export const round = z.object({
   /** Only in the reply of the answer that finished the round. */
   balance: balance.optional(),
   level_up: z.boolean().optional(),
+  /** Why a finished round that earned points paid none; only with `balance`. */
+  no_points_reason: noPointsReason.optional(),
 });

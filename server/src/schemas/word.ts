@@ -1,11 +1,11 @@
 import { z } from 'zod';
 
 import { challengeAward } from './challenges.ts';
-import { balance } from './common.ts';
+import { balance, freeText } from './common.ts';
 
 /** No body, or no "challenge", is an ordinary round. */
 export const startBody = z.object({ challenge: z.boolean().nullish() }).nullish();
-export const submitBody = z.object({ word: z.string().max(64) });
+export const submitBody = z.object({ word: freeText(64) });
 
 export const round = z.object({
   id: z.string(),

@@ -1,9 +1,12 @@
 import { Validators } from '../../client-rules.ts';
+import type { Db } from '../../db.ts';
+import { BIDI_CONTROL } from '../shared/text.ts';
 
 /**
  * The service's own checks of e-mails and nicknames, on top of the client's validators (which
  * the sign-up form runs too). A nickname is taken in its NFKC form: a fullwidth "Ａｎａ" is
- * "Ana", and two names that differ only in case or in such forms are the same name.
+ * "Ana". Two names that differ only in case, in such forms or in look-alike letters of another
+ * script ("Maja" and the Cyrillic "Маја") are the same name.
  */
 
 export const EMAIL_MAX_LENGTH = 254;
@@ -50,9 +53,139 @@ export function nicknameForm(nickname: string): string {
   return nickname.normalize('NFKC').trim();
 }
 
-/** Uniqueness ignores case and the NFKC differences. */
+/** The Serbian Cyrillic alphabet in its Latin spelling (љ is "lj", џ is "dž"). */
+const SERBIAN_LATIN: Readonly<Record<string, string>> = {
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  ђ: 'đ',
+  е: 'e',
+  ж: 'ž',
+  з: 'z',
+  и: 'i',
+  ј: 'j',
+  к: 'k',
+  л: 'l',
+  љ: 'lj',
+  м: 'm',
+  н: 'n',
+  њ: 'nj',
+  о: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  ћ: 'ć',
+  у: 'u',
+  ф: 'f',
+  х: 'h',
+  ц: 'c',
+  ч: 'č',
+  џ: 'dž',
+  ш: 'š',
+};
+
+/**
+ * The Latin letters that Cyrillic and Greek letters look like, in lower case: "С" looks like
+ * "C", "В" like "B", "р" like "p". Accented letters are compared by their base letter and accent
+ * (ѐ as è, ї as ï).
+ */
+const LOOK_ALIKES: Readonly<Record<string, string>> = {
+  а: 'a',
+  в: 'b',
+  е: 'e',
+  к: 'k',
+  м: 'm',
+  н: 'h',
+  о: 'o',
+  р: 'p',
+  с: 'c',
+  т: 't',
+  у: 'y',
+  х: 'x',
+  і: 'i',
+  ј: 'j',
+  ѕ: 's',
+  ԁ: 'd',
+  һ: 'h',
+  ӏ: 'l',
+  ԛ: 'q',
+  ү: 'y',
+  ԝ: 'w',
+  α: 'a',
+  β: 'b',
+  ε: 'e',
+  ζ: 'z',
+  η: 'h',
+  ι: 'i',
+  κ: 'k',
+  μ: 'm',
+  ν: 'n',
+  ο: 'o',
+  ρ: 'p',
+  τ: 't',
+  υ: 'y',
+  χ: 'x',
+  ϳ: 'j',
+};
+
+const lettersOf = (table: Readonly<Record<string, string>>) =>
+  new RegExp(`[${Object.keys(table).join('')}]`, 'gu');
+const SERBIAN_LETTER = lettersOf(SERBIAN_LATIN);
+const LOOK_ALIKE_LETTER = lettersOf(LOOK_ALIKES);
+
+/** The NFKC form without case, its letters decomposed so an accent stays apart from its letter. */
+const caseless = (nickname: string) =>
+  nicknameForm(nickname).toLocaleLowerCase('sr').normalize('NFD');
+
+/**
+ * How the name reads in Latin: Serbian Cyrillic spelled as Serbian Latin, other look-alike
+ * letters (Greek, the Cyrillic of other languages) as their Latin twins. "Саша" reads "saša".
+ * The unique index of nicknames holds this key.
+ */
 export function nicknameKey(nickname: string): string {
-  return nicknameForm(nickname).toLocaleLowerCase('sr');
+  return caseless(nickname)
+    .replace(SERBIAN_LETTER, (letter) => SERBIAN_LATIN[letter] as string)
+    .replace(LOOK_ALIKE_LETTER, (letter) => LOOK_ALIKES[letter] as string)
+    .normalize('NFC');
+}
+
+/** How the name looks: every look-alike letter as the Latin one it looks like. "Аса" looks "aca". */
+export function nicknameSkeleton(nickname: string): string {
+  return caseless(nickname)
+    .replace(LOOK_ALIKE_LETTER, (letter) => LOOK_ALIKES[letter] as string)
+    .replace(SERBIAN_LETTER, (letter) => SERBIAN_LATIN[letter] as string)
+    .normalize('NFC');
+}
+
+/**
+ * Two nicknames are one name when one reads or looks like the other: Serbian is written in both
+ * scripts ("Saša" and "Саша"), and letters of other scripts pass for Latin ones ("Aca", "Аса").
+ */
+export function sameNickname(first: string, second: string): boolean {
+  const keys = new Set([nicknameKey(first), nicknameSkeleton(first)]);
+  return keys.has(nicknameKey(second)) || keys.has(nicknameSkeleton(second));
+}
+
+/**
+ * Stores every nickname's key and skeleton, the oldest account first. Two names that are one
+ * name but were both taken before scripts were compared both stay: the later one keeps its
+ * older key under the unique index, and its skeleton and the other's key keep their look-alikes
+ * taken until one of them is renamed.
+ */
+export function rekeyNicknames(db: Db): void {
+  const users = db.prepare('SELECT id, nickname FROM users ORDER BY created_at, id').all() as {
+    id: string;
+    nickname: string;
+  }[];
+  const rekey = db.prepare('UPDATE OR IGNORE users SET nickname_norm = ? WHERE id = ?');
+  const skeleton = db.prepare('UPDATE users SET nickname_skeleton = ? WHERE id = ?');
+  for (const user of users) {
+    rekey.run(nicknameKey(user.nickname), user.id);
+    skeleton.run(nicknameSkeleton(user.nickname), user.id);
+  }
 }
 
 export function mixesScripts(text: string): boolean {
@@ -65,6 +198,7 @@ export function mixesScripts(text: string): boolean {
 /** The nickname's error text, or null when the service takes it. */
 export function nicknameProblem(nickname: string): string | null {
   const form = nicknameForm(nickname);
+  if (BIDI_CONTROL.test(form)) return 'Nadimak ne sme da sadrži znakove koji menjaju smer teksta.';
   if (INVISIBLE.test(form)) return 'Nadimak ne sme da sadrži nevidljive znakove.';
   const clientRule = Validators.nickname(form);
   if (clientRule) return clientRule;

@@ -7,7 +7,13 @@ import { Validators } from '../../client-rules.ts';
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors, failIfAny } from '../../errors.ts';
-import { EMAIL_MAX_LENGTH, emailProblem, nicknameForm, nicknameProblem } from './account-rules.ts';
+import {
+  EMAIL_MAX_LENGTH,
+  emailProblem,
+  nicknameForm,
+  nicknameProblem,
+  nicknameSkeleton,
+} from './account-rules.ts';
 import { DEV_GOOGLE_ACCOUNTS } from '../dev/google-dev-issuer.ts';
 import { freeInviteCode } from '../invites/invites.ts';
 import { mediaFilesOf } from './media.ts';
@@ -79,16 +85,19 @@ export function createUser(
   const at = user.at ?? ctx.clock.nowIso();
   try {
     ctx.db.transaction(() => {
+      // Checked again where nothing can come between, for a look-alike registered meanwhile.
+      failIfAny({ nickname: nicknameTaken(ctx.db, user.nickname) ? NICKNAME_TAKEN : null });
       statement(
         ctx.db,
-        `INSERT INTO users (id, email, email_norm, nickname, nickname_norm, password_hash, google_sub, demo, invite_code, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO users (id, email, email_norm, nickname, nickname_norm, nickname_skeleton, password_hash, google_sub, demo, invite_code, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         id,
         user.email.trim(),
         normalizeEmail(user.email),
         nicknameForm(user.nickname),
         normalizeNickname(user.nickname),
+        nicknameSkeleton(user.nickname),
         user.passwordHash,
         user.googleSub ?? null,
         user.demo ? 1 : 0,
@@ -184,11 +193,20 @@ export async function signIn(
 
 export function changeNickname(ctx: ServiceContext, userId: string, nickname: string): void {
   failIfAny({ nickname: nicknameProblem(nickname) });
-  failIfAny({ nickname: nicknameTaken(ctx.db, nickname, userId) ? NICKNAME_TAKEN : null });
   try {
-    ctx.db
-      .prepare('UPDATE users SET nickname = ?, nickname_norm = ? WHERE id = ?')
-      .run(nicknameForm(nickname), normalizeNickname(nickname), userId);
+    ctx.db.transaction(() => {
+      failIfAny({ nickname: nicknameTaken(ctx.db, nickname, userId) ? NICKNAME_TAKEN : null });
+      ctx.db
+        .prepare(
+          'UPDATE users SET nickname = ?, nickname_norm = ?, nickname_skeleton = ? WHERE id = ?',
+        )
+        .run(
+          nicknameForm(nickname),
+          normalizeNickname(nickname),
+          nicknameSkeleton(nickname),
+          userId,
+        );
+    })();
   } catch (error) {
     const field = takenField(error);
     if (field) throw errors.validation(field);

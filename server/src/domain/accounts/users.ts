@@ -1,5 +1,5 @@
 import { statement, type Db } from '../../db.ts';
-import { nicknameKey } from './account-rules.ts';
+import { nicknameKey, nicknameSkeleton } from './account-rules.ts';
 
 export interface UserRow {
   id: string;
@@ -36,11 +36,23 @@ export function findUserByEmail(db: Db, email: string): UserRow | null {
   );
 }
 
+/**
+ * Whether another player's name is one name with this one (`sameNickname`): its key or skeleton
+ * is this name's key or skeleton.
+ */
 export function nicknameTaken(db: Db, nickname: string, exceptUserId?: string): boolean {
-  const row = statement(db, 'SELECT id FROM users WHERE nickname_norm = ?').get(
-    normalizeNickname(nickname),
-  ) as { id: string } | undefined;
-  return row !== undefined && row.id !== exceptUserId;
+  return (
+    statement(
+      db,
+      `SELECT 1 FROM users
+       WHERE (nickname_norm IN (@key, @skeleton) OR nickname_skeleton IN (@key, @skeleton))
+         AND id IS NOT @except`,
+    ).get({
+      key: nicknameKey(nickname),
+      skeleton: nicknameSkeleton(nickname),
+      except: exceptUserId ?? null,
+    }) !== undefined
+  );
 }
 
 /** The address of a user's picture on the service's public origin, or null without one. */

@@ -2,12 +2,16 @@
  * Playing a crossword: the player's sessions, saving, checking, hints and the solution.
  *
  * A session keeps the rows of letters last sent (see `crossword-rules.ts`), the cells revealed by
- * hints (their letters stay whatever is sent later) and the hints and checks taken. A player has
- * at most one unfinished session per crossword, and starting again goes on with it. A solve
- * finishes the session; the first solve of a crossword pays its reward, makes the day active for
- * the streak and counts for the challenges; a later solve is a replay that pays nothing. A
- * session that plays a duel reports its solve to the duel, a replay's too (`duelSolved`).
+ * hints (their letters stay whatever is sent later), the hints and checks taken and its wrong
+ * full grids (`crossword-wrong-grids.ts`). A player has at most one unfinished session per
+ * crossword, and starting again goes on with it. A solve finishes the session; the first solve
+ * of a crossword pays its reward, makes the day active for the streak and counts for the
+ * challenges; a later solve is a replay that pays nothing. A session that plays a duel reports
+ * its solve to the duel, a replay's too (`duelSolved`). A solve that is no fair play (faster
+ * than a person types, or after too many wrong grids) still finishes the session and marks the
+ * crossword solved, but pays nothing and counts for no challenge and no duel.
  */
+import type { NoPointsReason } from '../games/no-points.ts';
 import { randomUUID } from 'node:crypto';
 
 import { dailyCrossword, dailyCrosswordId } from '../../content/crossword-set.ts';
@@ -48,6 +52,12 @@ import { recordGameResult } from '../games/games.ts';
 import { balanceJson } from '../points/levels.ts';
 import { recordActivity } from '../points/points.ts';
 import { findUser, type UserRow } from '../accounts/users.ts';
+import {
+  handOnWrongGrids,
+  pastWrongGridCap,
+  recordWrongGrid,
+  wrongGridsOf,
+} from './crossword-wrong-grids.ts';
 
 /** How a first solve's points are written, per style. */
 const GRANTS: Record<CrosswordStyle, { code: string; title: string; solved: string }> = {
@@ -84,6 +94,9 @@ interface SessionRow {
   finished_at: string | null;
 }
 
+/** Why a solve that shows its result paid nothing, ranked nowhere and won nothing. */
+type CrosswordNoPointsReason = Extract<NoPointsReason, 'too_fast' | 'too_many_wrong'>;
+
 const finished = () =>
   new ServiceError(
     'session_finished',
@@ -95,6 +108,9 @@ const noHintsLeft = () =>
   new ServiceError('no_hints_left', 'Iskoristili ste svu pomoć za ovu ukrštenicu.');
 const nothingToReveal = () =>
   new ServiceError('nothing_to_reveal', 'Sva slova su već tačna, nema šta da se otkrije.');
+const EMPTY_CELLS_MESSAGE = 'Popunite sva polja pre predaje.';
+const emptyCells = () =>
+  new ServiceError('empty_cells', EMPTY_CELLS_MESSAGE, { letters: EMPTY_CELLS_MESSAGE });
 const outsideGrid = (field: 'row' | 'col') =>
   new ServiceError('cell_outside_grid', 'Izabrano polje je izvan mreže.', {
     [field]: 'Polje je izvan mreže.',
@@ -148,7 +164,29 @@ export function crosswordPuzzle(ctx: ServiceContext, userId: string, id: string)
   );
 }
 
-function sessionJson(crossword: ServedCrossword, row: SessionRow, now: Date) {
+const pastWrongCap = (ctx: ServiceContext, row: SessionRow) =>
+  pastWrongGridCap(
+    ctx.db,
+    row.user_id,
+    row.crossword_id,
+    ctx.config.fairPlay.crosswordWrongSubmitsPaid,
+  );
+
+/**
+ * Whether a solve came faster than a person types the letters it needed: every letter cell but
+ * those hints revealed.
+ */
+function tooFast(
+  ctx: ServiceContext,
+  crossword: ServedCrossword,
+  row: SessionRow,
+  seconds: number,
+) {
+  const typed = crossword.letterCells - (JSON.parse(row.revealed) as unknown[]).length;
+  return seconds < typed * ctx.config.fairPlay.crosswordMinSecondsPerLetter;
+}
+
+function sessionJson(ctx: ServiceContext, crossword: ServedCrossword, row: SessionRow, now: Date) {
   const { rule } = crossword;
   const seconds =
     row.status === 'completed' ? row.duration_seconds : secondsBetween(row.started_at, now);
@@ -163,7 +201,7 @@ function sessionJson(crossword: ServedCrossword, row: SessionRow, now: Date) {
     checks_used: row.checks_used,
     checks_left: Math.max(0, rule.checks - row.checks_used),
     reward_if_completed:
-      row.replay === 1
+      row.replay === 1 || pastWrongCap(ctx, row)
         ? 0
         : crosswordReward({
             points: rule.points,
@@ -187,7 +225,9 @@ const solvedBefore = (ctx: ServiceContext, userId: string, crosswordId: string) 
  * there is one, so the player goes on with the saved letters; otherwise a new, empty one, a
  * replay when the player has solved the crossword before. A duel on the crossword that the
  * player has started to play gets a session of its own, started now: an unfinished session
- * from before is dropped for a new one.
+ * from before is dropped for a new one. The new one starts empty but for the letters revealed,
+ * and takes over the hints and checks spent and the wrong grids sent, as what they told is still
+ * known.
  */
 export function startCrosswordSession(ctx: ServiceContext, userId: string, id: string) {
   const crossword = servedCrossword(ctx.db, id);
@@ -205,18 +245,23 @@ export function startCrosswordSession(ctx: ServiceContext, userId: string, id: s
          WHERE user_id = ? AND crossword_id = ? AND status = 'in_progress'`,
     ).get(userId, crosswordId) as SessionRow | undefined;
     if (open && !duelNeedsFreshSession(ctx, userId, duel, open.id)) {
-      return { created: false, session: sessionJson(crossword, open, now) };
+      return { created: false, session: sessionJson(ctx, crossword, open, now) };
     }
+    const wrongGrids = open ? wrongGridsOf(ctx.db, open.id) : [];
     if (open) statement(ctx.db, 'DELETE FROM crossword_sessions WHERE id = ?').run(open.id);
     const at = now.toISOString();
+    const spent = {
+      revealed: open?.revealed ?? '[]',
+      hints_used: open?.hints_used ?? 0,
+      checks_used: open?.checks_used ?? 0,
+    };
+    const letters = lettersOf(crossword, spent, emptyRows(crossword.grid.solution));
     const row: SessionRow = {
       id: randomUUID(),
       user_id: userId,
       crossword_id: crosswordId,
-      letters: JSON.stringify(emptyRows(crossword.grid.solution)),
-      revealed: '[]',
-      hints_used: 0,
-      checks_used: 0,
+      letters: JSON.stringify(rowsOfGrid(letters)),
+      ...spent,
       replay: solvedBefore(ctx, userId, crosswordId) ? 1 : 0,
       status: 'in_progress',
       points_awarded: 0,
@@ -227,22 +272,25 @@ export function startCrosswordSession(ctx: ServiceContext, userId: string, id: s
     };
     statement(
       ctx.db,
-      `INSERT INTO crossword_sessions (id, user_id, crossword_id, letters, revealed, replay, status,
-         started_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO crossword_sessions (id, user_id, crossword_id, letters, revealed, hints_used,
+         checks_used, replay, status, started_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       row.id,
       row.user_id,
       row.crossword_id,
       row.letters,
       row.revealed,
+      row.hints_used,
+      row.checks_used,
       row.replay,
       row.status,
       row.started_at,
       row.updated_at,
     );
+    handOnWrongGrids(ctx.db, row.id, wrongGrids);
     duelSessionStarted(ctx, userId, duel, row.id);
-    return { created: true, session: sessionJson(crossword, row, now) };
+    return { created: true, session: sessionJson(ctx, crossword, row, now) };
   })();
 }
 
@@ -258,7 +306,11 @@ function sessionInPlay(ctx: ServiceContext, userId: string, sessionId: string) {
 }
 
 /** The rows sent, read against the grid, with every revealed cell keeping its letter. */
-function lettersOf(crossword: ServedCrossword, row: SessionRow, rows: readonly string[]) {
+function lettersOf(
+  crossword: ServedCrossword,
+  row: Pick<SessionRow, 'revealed'>,
+  rows: readonly string[],
+) {
   const { solution } = crossword.grid;
   const letters = readLetters(rows, solution);
   for (const [r, c] of JSON.parse(row.revealed) as [number, number][]) {
@@ -299,6 +351,7 @@ export function saveCrosswordProgress(
   return ctx.db.transaction(() => {
     const { row, crossword } = sessionInPlay(ctx, userId, sessionId);
     return sessionJson(
+      ctx,
       crossword,
       storeLetters(ctx, row, lettersOf(crossword, row, rows), now),
       now,
@@ -321,7 +374,7 @@ export function checkCrossword(
     const next = storeLetters(ctx, row, letters, now, { checks_used: row.checks_used + 1 });
     return {
       wrong: wrongCells(letters, crossword.grid.solution),
-      session: sessionJson(crossword, next, now),
+      session: sessionJson(ctx, crossword, next, now),
     };
   })();
 }
@@ -356,18 +409,45 @@ export function crosswordHint(
       hints_used: row.hints_used + 1,
       revealed: JSON.stringify(revealed),
     });
-    return { row: r, col: c, letter, session: sessionJson(crossword, next, now) };
+    return { row: r, col: c, letter, session: sessionJson(ctx, crossword, next, now) };
   })();
 }
 
 /**
- * Takes the letters as the player's answer. A grid with a wrong or an empty cell is kept as
- * progress and answers `solved: false` with the counts; nothing else changes. A right grid
- * finishes the session: the first solve of the crossword pays `crosswordReward` (a replay
+ * Counts a solve for the challenges that name the crossword, by its id or, on the day it is the
+ * daily one, by the day's id.
+ */
+function countForChallenges(
+  ctx: ServiceContext,
+  userId: string,
+  entry: ServedCrossword['entry'],
+  solve: { durationSeconds: number; hintsUsed: number; at: Date },
+): ChallengeAward[] {
+  const day = dayIn(solve.at, ctx.clock.timeZone);
+  const contentIds = [entry.id];
+  if (dailyCrossword(day).id === entry.id) contentIds.push(dailyCrosswordId(day));
+  return contentIds.flatMap((contentId) =>
+    recordChallengeResult(ctx, {
+      userId,
+      gameCode: GAME_CODES[entry.style],
+      contentId,
+      result: { durationSeconds: solve.durationSeconds, hintsUsed: solve.hintsUsed },
+      at: solve.at.toISOString(),
+    }),
+  );
+}
+
+/**
+ * Takes the letters as the player's answer; a grid with an empty cell is refused. A grid with a
+ * wrong cell is kept as progress, counted as a wrong grid of the session unless sent before, and
+ * answers `solved: false` with the number of wrong cells alone; nothing else changes. A right
+ * grid finishes the session: the first solve of the crossword pays `crosswordReward` (a replay
  * nothing; both are a game played and an activity item), is kept as the player's result, makes
  * the day active for the streak (which may pay the streak bonus) and counts for the challenges
  * that name the crossword, by its id or, on the day it is the daily one, by the day's id. A
- * session that plays a duel reports the time and the hints to it.
+ * session that plays a duel reports the time and the hints to it. A solve faster than a person
+ * types, or after more wrong grids than the cap, is still the player's result, but pays nothing,
+ * makes no day active and counts for no challenge and no duel: its `no_points_reason` says why.
  */
 export function submitCrossword(
   ctx: ServiceContext,
@@ -381,37 +461,37 @@ export function submitCrossword(
     const { row, crossword } = sessionInPlay(ctx, userId, sessionId);
     const { entry, grid } = crossword;
     const letters = lettersOf(crossword, row, rows);
-    const seconds = secondsBetween(row.started_at, now);
+    if (emptyCount(letters) > 0) throw emptyCells();
     const wrongCount = wrongCells(letters, grid.solution).length;
-    const empty = emptyCount(letters);
-    const before = findUser(ctx.db, userId) as UserRow;
-    if (wrongCount > 0 || empty > 0) {
+    if (wrongCount > 0) {
       storeLetters(ctx, row, letters, now);
-      return {
-        solved: false,
-        wrong_count: wrongCount,
-        empty_count: empty,
-        points_awarded: 0,
-        first_completion: false,
-        replay: row.replay === 1,
-        duration_seconds: seconds,
-        hints_used: row.hints_used,
-        level_up: false,
-        streak_bonus: null,
-        challenges: [] as ChallengeAward[],
-        balance: balanceJson(before.balance, before.total_earned),
-      };
+      recordWrongGrid(
+        ctx.db,
+        row.id,
+        rowsOfGrid(letters),
+        ctx.config.fairPlay.crosswordWrongSubmitsPaid,
+      );
+      return { solved: false as const, wrong_count: wrongCount };
     }
 
+    const seconds = secondsBetween(row.started_at, now);
+    const noPointsReason: CrosswordNoPointsReason | null = tooFast(ctx, crossword, row, seconds)
+      ? 'too_fast'
+      : pastWrongCap(ctx, row)
+        ? 'too_many_wrong'
+        : null;
+    const fair = noPointsReason === null;
+    const before = findUser(ctx.db, userId) as UserRow;
     const first = !solvedBefore(ctx, userId, entry.id);
-    const points = first
-      ? crosswordReward({
-          points: crossword.rule.points,
-          hintsUsed: row.hints_used,
-          seconds,
-          targetSeconds: crossword.targetSeconds,
-        })
-      : 0;
+    const points =
+      first && fair
+        ? crosswordReward({
+            points: crossword.rule.points,
+            hintsUsed: row.hints_used,
+            seconds,
+            targetSeconds: crossword.targetSeconds,
+          })
+        : 0;
     const grant = GRANTS[entry.style];
     recordActivity(ctx.db, {
       userId,
@@ -442,29 +522,26 @@ export function submitCrossword(
       `UPDATE crossword_sessions SET letters = ?, status = 'completed', points_awarded = ?,
          duration_seconds = ?, updated_at = ?, finished_at = ? WHERE id = ?`,
     ).run(JSON.stringify(rowsOfGrid(letters)), points, seconds, at, at, row.id);
-    const streakBonus = first ? markActiveDay(ctx.db, ctx.clock, userId, at).streakBonus : null;
-    duelSolved(ctx, {
-      userId,
-      sessionId: row.id,
-      durationSeconds: seconds,
-      hintsUsed: row.hints_used,
-    });
-
-    const day = dayIn(now, ctx.clock.timeZone);
-    const contentIds = [entry.id];
-    if (dailyCrossword(day).id === entry.id) contentIds.push(dailyCrosswordId(day));
-    const challenges = contentIds.flatMap((contentId) =>
-      recordChallengeResult(ctx, {
+    const streakBonus =
+      first && fair ? markActiveDay(ctx.db, ctx.clock, userId, at).streakBonus : null;
+    if (fair) {
+      duelSolved(ctx, {
         userId,
-        gameCode: GAME_CODES[entry.style],
-        contentId,
-        result: { durationSeconds: seconds, hintsUsed: row.hints_used },
-        at,
-      }),
-    );
+        sessionId: row.id,
+        durationSeconds: seconds,
+        hintsUsed: row.hints_used,
+      });
+    }
+    const challenges = fair
+      ? countForChallenges(ctx, userId, entry, {
+          durationSeconds: seconds,
+          hintsUsed: row.hints_used,
+          at: now,
+        })
+      : [];
     const user = findUser(ctx.db, userId) as UserRow;
     return {
-      solved: true,
+      solved: true as const,
       wrong_count: 0,
       empty_count: 0,
       points_awarded: points,
@@ -476,6 +553,7 @@ export function submitCrossword(
       streak_bonus: streakBonus,
       challenges,
       balance: balanceJson(user.balance, user.total_earned),
+      no_points_reason: noPointsReason,
     };
   })();
 }

@@ -18,21 +18,6 @@ const between = (low: number, high: number) => low + randomInt(high - low + 1);
 const within = (low: number, high: number) =>
   low + (randomInt(1_000_000) / 1_000_000) * (high - low);
 
-/** A crossword solved in 4 to 12 minutes with up to two hints. */
-export const demoCrosswordResult = () => ({
-  durationSeconds: between(4 * 60, 12 * 60),
-  hintsUsed: between(0, 2),
-});
-
-/** A picture of `grid`×`grid` pieces: 6 to 15 s and 1.1 to 1.8 moves a piece. */
-export function demoJigsawResult(grid: number) {
-  const pieces = grid * grid;
-  return {
-    durationSeconds: Math.round(pieces * within(6, 15)),
-    moves: Math.round(pieces * within(1.1, 1.8)),
-  };
-}
-
 /**
  * A demo opponent's answers for a geography round of `letter`: for each category, with the
  * chance `DEMO_ANSWER_CHANCE`, a word of the service's own list that starts with the letter,

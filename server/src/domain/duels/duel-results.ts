@@ -12,7 +12,9 @@
  * keeps what it was paid in `points_awarded`. A settlement pays only the difference between
  * what a side is owed and what it was paid, so settling again never pays twice. When a review
  * turns a geography duel around, the former winner's 30 points are taken back by a grant of
- * −30 ("duel_won_reversed") and the new winner gets its 30 ("duel_won").
+ * −30 ("duel_won_reversed") and the new winner gets its 30 ("duel_won"). A player is paid for
+ * at most `fairPlay.duelPaidWinsPerDay` wins of the service's day: a later win is owed nothing,
+ * still counts as a win, and stays unpaid when the duel is settled again.
  */
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
@@ -29,6 +31,7 @@ import {
   type DuelStatus,
 } from './duel-rules.ts';
 import { notifyDuelEvent } from './duel-push.ts';
+import { periodAt } from '../challenges/periods.ts';
 import { grantPoints } from '../points/points.ts';
 
 const WON = { code: 'duel_won', title: 'Pobeda u duelu' } as const;
@@ -135,10 +138,43 @@ function resultOf(game: DuelGame, side: DuelSideRow, score: number | null): Duel
   };
 }
 
+/** The duel wins paid to the player in the service's day so far. */
+function winsPaidToday(ctx: ServiceContext, userId: string): number {
+  const day = periodAt('day', ctx.clock.now(), ctx.clock.timeZone);
+  const { count } = statement(
+    ctx.db,
+    `SELECT COUNT(*) AS count FROM transactions
+       WHERE user_id = ? AND code = ? AND created_at >= ? AND created_at < ?`,
+  ).get(userId, WON.code, day.start.toISOString(), day.end.toISOString()) as { count: number };
+  return count;
+}
+
+/**
+ * What the side is owed once `winnerId` won (null: nobody): a win the duel already had keeps what
+ * it was paid, a new one its points while the day's paid wins last.
+ */
+function owedTo(
+  ctx: ServiceContext,
+  side: DuelSideRow,
+  winnerId: string | null,
+  formerWinnerId: string | null,
+): number {
+  if (side.user_id !== winnerId) return 0;
+  if (side.user_id === formerWinnerId) return side.points_awarded;
+  return winsPaidToday(ctx, side.user_id) < ctx.config.fairPlay.duelPaidWinsPerDay
+    ? DUEL_WIN_POINTS
+    : 0;
+}
+
 /** Pays each side the difference between what it is owed and what it was paid. */
-function pay(ctx: ServiceContext, sides: readonly DuelSideRow[], winnerId: string | null): void {
+function pay(
+  ctx: ServiceContext,
+  sides: readonly DuelSideRow[],
+  winnerId: string | null,
+  formerWinnerId: string | null,
+): void {
   for (const side of sides) {
-    const owed = side.user_id === winnerId ? DUEL_WIN_POINTS : 0;
+    const owed = owedTo(ctx, side, winnerId, formerWinnerId);
     const change = owed - side.points_awarded;
     if (change === 0) continue;
     grantPoints(ctx.db, ctx.clock, {
@@ -205,7 +241,7 @@ export function settleDuel(ctx: ServiceContext, duelId: string, playedLast?: str
       `UPDATE duels SET status = ?, winner_id = ?, closed_at = ?, demo_accept_at = NULL,
          demo_play_at = NULL WHERE id = ?`,
     ).run(status, winnerId, closedAt, duel.id);
-    pay(ctx, sides, winnerId);
+    pay(ctx, sides, winnerId, isOpenDuel(duel.status) ? null : duel.winner_id);
     if (isOpenDuel(duel.status))
       announceClosing(ctx, duel, [first, second], status, winnerId, playedLast);
   })();

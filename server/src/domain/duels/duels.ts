@@ -9,10 +9,14 @@
  * crossword or a jigsaw duel links the player's next session of that content to the duel; a
  * geography duel gives the player a round of the duel's letter.
  *
+ * Two players have at most one open duel on a game, whoever sent it, and a player at most
+ * `fairPlay.duelOpenSentMax` open duels sent: a challenge that repeats an open duel answers that
+ * duel, so a retried request makes none.
+ *
  * Some demo players (`DEMO_DUEL_OPPONENTS`) answer duels by themselves: the due times of their
  * accept and play are kept with the duel and carried out by `settleDueDuels`, which also expires
  * duels and closes geography rounds of duels that ran out. It runs before every read of duels
- * and from a timer of the service.
+ * and from a timer of the service. A duel with a demo player never counts on the duel ranking.
  */
 import { randomInt, randomUUID } from 'node:crypto';
 
@@ -23,12 +27,8 @@ import { JIGSAW_PICTURES, jigsawPictureId } from '../../content/jigsaw-pictures.
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError } from '../../errors.ts';
-import {
-  demoCrosswordResult,
-  demoGeographyAnswers,
-  demoGeographySeconds,
-  demoJigsawResult,
-} from '../dev/duel-demo.ts';
+import { demoGeographyAnswers, demoGeographySeconds } from '../dev/duel-demo.ts';
+import { demoCrosswordSolve, demoJigsawSolve } from './demo-solves.ts';
 import { notifyDuelEvent } from './duel-push.ts';
 import {
   duelRow,
@@ -47,6 +47,7 @@ import {
   type DuelDifficulty,
   type DuelGame,
 } from './duel-rules.ts';
+import { servedCrossword } from '../crosswords/crossword-content.ts';
 import { drawGeographyLetter } from '../geography/geography-letters.ts';
 import {
   GEOGRAPHY_SUBMIT_GRACE_SECONDS,
@@ -59,6 +60,7 @@ import {
 import { rankingReply, type RankRow } from '../challenges/leaderboards.ts';
 import { periodAt } from '../challenges/periods.ts';
 import { avatarUrl, findUser, normalizeNickname, type UserRow } from '../accounts/users.ts';
+import { seededRandom } from '../shared/seeded-random.ts';
 
 /** Closed duels stay in the player's list this long. */
 const CLOSED_LISTED_DAYS = 30;
@@ -81,6 +83,18 @@ const cannotChallengeSelf = () =>
   new ServiceError('cannot_challenge_self', 'Ne možete izazvati sebe.', {
     opponent: 'Ne možete izazvati sebe.',
   });
+/** "1 otvoren izazov", "2 otvorena izazova", "5 otvorenih izazova", as the number takes it. */
+function openChallenges(count: number): string {
+  const [ones, tens] = [count % 10, count % 100];
+  if (ones === 1 && tens !== 11) return `${count} otvoren izazov`;
+  if (ones >= 2 && ones <= 4 && (tens < 12 || tens > 14)) return `${count} otvorena izazova`;
+  return `${count} otvorenih izazova`;
+}
+const tooManyOpenDuels = (max: number) =>
+  new ServiceError(
+    'too_many_open_duels',
+    `Imaš ${openChallenges(max)}. Sačekaj da se neki završi.`,
+  );
 const notChallenged = () =>
   new ServiceError('not_challenged', 'Samo izazvani igrač može da prihvati ili odbije duel.');
 const notPending = () => new ServiceError('duel_not_pending', 'Ovaj duel više ne čeka odgovor.');
@@ -172,7 +186,14 @@ function duelJson(ctx: ServiceContext, duel: DuelRow, sides: DuelSideRow[], view
     status: duel.status,
     role: mine.role,
     opponent: playerJson(ctx, opponent),
-    me: sideJson(mine),
+    me: {
+      ...sideJson(mine),
+      // A win pays nothing only past the day's paid wins (see `pay` in duel-results.ts).
+      no_points_reason:
+        decided && duel.winner_id === viewerId && mine.points_awarded === 0
+          ? ('daily_limit' as const)
+          : null,
+    },
     them,
     outcome,
     can_accept: canAccept,
@@ -283,11 +304,31 @@ export interface DuelRequest {
   grid?: number;
 }
 
+/** The open duel of the two players on `game`, whoever sent it. */
+const openDuelBetween = (ctx: ServiceContext, one: string, other: string, game: DuelGame) =>
+  statement(
+    ctx.db,
+    `SELECT id FROM duels WHERE status IN ('pending', 'active') AND game = @game
+       AND ((challenger_id = @one AND challenged_id = @other)
+         OR (challenger_id = @other AND challenged_id = @one))`,
+  ).get({ game, one, other }) as { id: string } | undefined;
+
+const openDuelsSent = (ctx: ServiceContext, userId: string) =>
+  (
+    statement(
+      ctx.db,
+      `SELECT COUNT(*) AS count FROM duels
+         WHERE challenger_id = ? AND status IN ('pending', 'active')`,
+    ).get(userId) as { count: number }
+  ).count;
+
 /**
  * A challenge of the player with the nickname `opponent` (case and NFKC forms ignored) to a new
  * duel on `game`. Oneself answers 422 `cannot_challenge_self`, an unknown nickname 404
- * `player_not_found`. A demo opponent who answers duels gets the due times of its accept and
- * play.
+ * `player_not_found`. While the two have an open duel on the game (sent by either), the
+ * challenge answers that duel and makes none; past `fairPlay.duelOpenSentMax` open duels sent it
+ * answers 409 `too_many_open_duels`. A demo opponent who answers duels gets the due times of its
+ * accept and play.
  */
 export function createDuel(ctx: ServiceContext, userId: string, request: DuelRequest): DuelJson {
   const me = findUser(ctx.db, userId) as UserRow;
@@ -298,12 +339,18 @@ export function createDuel(ctx: ServiceContext, userId: string, request: DuelReq
   if (!opponent) throw playerNotFound();
   if (opponent.id === userId) throw cannotChallengeSelf();
 
+  // An open duel past its time must not answer the challenge, nor count as open.
+  settleDueDuels(ctx);
   const now = ctx.clock.now();
   const later = (seconds: number) => new Date(now.getTime() + seconds * 1000).toISOString();
   const demo = isDemoOpponent(opponent);
   const { duelDemoAcceptSeconds: accept, duelDemoPlaySeconds: play } = ctx.config;
   const id = randomUUID();
-  ctx.db.transaction(() => {
+  const answered = ctx.db.transaction((): string => {
+    const open = openDuelBetween(ctx, userId, opponent.id, request.game);
+    if (open) return open.id;
+    const { duelOpenSentMax } = ctx.config.fairPlay;
+    if (openDuelsSent(ctx, userId) >= duelOpenSentMax) throw tooManyOpenDuels(duelOpenSentMax);
     const task = chooseTask(ctx, [userId, opponent.id], request);
     statement(
       ctx.db,
@@ -332,8 +379,9 @@ export function createDuel(ctx: ServiceContext, userId: string, request: DuelReq
     side.run(id, userId, 'challenger');
     side.run(id, opponent.id, 'challenged');
     notifyDuelEvent(ctx, opponent.id, userId, { id, game: request.game }, { kind: 'received' });
+    return id;
   })();
-  return viewOf(ctx, id, userId);
+  return viewOf(ctx, answered, userId);
 }
 
 /**
@@ -467,16 +515,22 @@ export function playDuel(ctx: ServiceContext, userId: string, duelId: string): D
   })();
 }
 
-/** A demo opponent's play of the duel, counted at the moment `at` it was due. */
+/**
+ * A demo opponent's play of the duel, counted at the moment `at` it was due: a crossword or a
+ * picture at a pace drawn anew for each duel.
+ */
 function playAsDemo(ctx: ServiceContext, duel: DuelRow, at: Date): void {
   const demoId = duel.challenged_id;
+  const random = seededRandom(randomInt(2 ** 32));
   switch (duel.game) {
     case 'crossword':
-    case 'scandi':
-      recordDuelResult(ctx, duel.id, demoId, demoCrosswordResult(), at);
+    case 'scandi': {
+      const target = servedCrossword(ctx.db, duel.content_id as string).targetSeconds;
+      recordDuelResult(ctx, duel.id, demoId, demoCrosswordSolve(target, random), at);
       return;
+    }
     case 'jigsaw':
-      recordDuelResult(ctx, duel.id, demoId, demoJigsawResult(duel.grid), at);
+      recordDuelResult(ctx, duel.id, demoId, demoJigsawSolve(duel.grid, random), at);
       return;
     case 'geography': {
       // A real round, judged as every round is; its result counts at the moment it was due.
@@ -596,9 +650,9 @@ interface DuelRankRow extends RankRow {
 
 /**
  * Players by duels won: the duels with an outcome (finished, or expired with a winner) closed in
- * the service's current week, or at any time. Equal wins go to fewer duels played, then by
- * nickname. Lists the first `leaderboardSize` and the player's own row wherever it is (null when
- * the player has no duel with an outcome in the period).
+ * the service's current week, or at any time, and without a demo player on either side. Equal
+ * wins go to fewer duels played, then by nickname. Lists the first `leaderboardSize` and the
+ * player's own row wherever it is (null when the player has no such duel in the period).
  */
 export function duelLeaderboard(
   ctx: ServiceContext,
@@ -613,6 +667,8 @@ export function duelLeaderboard(
        SELECT id, winner_id FROM duels
        WHERE (status = 'finished' OR (status = 'expired' AND winner_id IS NOT NULL))
          AND closed_at >= @start AND closed_at < @end
+         AND NOT EXISTS (SELECT 1 FROM users u WHERE u.demo = 1
+           AND u.id IN (duels.challenger_id, duels.challenged_id))
      ),
      totals AS (
        SELECT s.user_id,

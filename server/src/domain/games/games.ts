@@ -4,9 +4,10 @@ import { countInviteGame } from '../invites/invites.ts';
 import { grantPoints, type Award } from '../points/points.ts';
 
 /**
- * A finished game: one more game played (also towards the player's invitation reward), and its
- * points. A game that pays nothing (a daily limit used up, nothing scored) still counts, but
- * writes no transaction or activity item of its own.
+ * A finished game: one more game played, and its points. Only a game that earned points counts
+ * towards the player's invitation reward, so empty plays cannot pay an invitation. A game that
+ * pays nothing (a daily limit used up, nothing scored) still counts as played, but writes no
+ * transaction or activity item of its own.
  */
 export function recordGameResult(
   ctx: Pick<ServiceContext, 'db' | 'clock' | 'config'>,
@@ -17,8 +18,10 @@ export function recordGameResult(
     statement(db, 'UPDATE users SET games_played = games_played + 1 WHERE id = ?').run(
       result.userId,
     );
-    countInviteGame(ctx, result.userId, result.at ?? clock.nowIso());
-    if (result.points > 0) return grantPoints(db, clock, result);
+    if (result.points > 0) {
+      countInviteGame(ctx, result.userId, result.at ?? clock.nowIso());
+      return grantPoints(db, clock, result);
+    }
     const { level } = statement(db, 'SELECT level FROM users WHERE id = ?').get(result.userId) as {
       level: number;
     };

@@ -181,10 +181,12 @@ export function redeemInvite(ctx: InviteContext, user: UserRow, typed: string): 
 }
 
 /**
- * One finished game of a player: counted towards the player's invitation until it is paid. The
- * game that reaches the games needed pays the player, and the inviter unless the inviter's
- * paid invitations of the last 30 days already reach the monthly limit; each side once.
- * Runs inside the transaction that records the game.
+ * One finished game of a player that earned points: counted towards the player's invitation
+ * until it is paid (a play that paid nothing, empty or over a cap, is no game played for an
+ * invitation, so the caller counts only paid games). The game that reaches the games needed
+ * pays the player, and the inviter unless the inviter's paid invitations of the last 30 days
+ * already reach the monthly limit; each side once. Runs inside the transaction that records the
+ * game.
  */
 export function countInviteGame(ctx: InviteContext, userId: string, at: string): void {
   const { db, clock } = ctx;

@@ -1,4 +1,5 @@
 import { JigsawBoard } from '../../client-rules.ts';
+import type { FairPlaySettings } from '../../config.ts';
 import { seededRandom } from '../shared/seeded-random.ts';
 
 /** How a grid size plays and what its first solve can pay at most. */
@@ -92,3 +93,18 @@ export function jigsawStars(play: {
 /** The points of a first solve: the grid's full points for three stars, a third per star. */
 export const jigsawPoints = (maxReward: number, stars: number) =>
   Math.round((maxReward * stars) / 3);
+
+/**
+ * Whether a solve came sooner than a person can make it: in under `jigsawMinSeconds`, or in under
+ * `jigsawMinSecondsPerMove` a move on average.
+ */
+export function solvedTooFast(
+  limits: Pick<FairPlaySettings, 'jigsawMinSeconds' | 'jigsawMinSecondsPerMove'>,
+  play: { milliseconds: number; moves: number },
+): boolean {
+  const leastSeconds = Math.max(
+    limits.jigsawMinSeconds,
+    play.moves * limits.jigsawMinSecondsPerMove,
+  );
+  return play.milliseconds < leastSeconds * 1000;
+}

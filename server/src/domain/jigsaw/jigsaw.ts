@@ -26,6 +26,7 @@ import {
   gridRule,
   jigsawPoints,
   jigsawStars,
+  solvedTooFast,
   startingArrangement,
   targetSeconds,
   type JigsawGridRule,
@@ -352,6 +353,11 @@ export function saveJigsawProgress(
  * nothing, but is a game played all the same), the best stars kept, and the play counted for the
  * challenges of the picture and grid. A session that plays a duel reports the time and the moves
  * to it.
+ *
+ * A solve sooner than a person can make it (`solvedTooFast`) shows its stars and is a game
+ * played, but counts for nothing else: no points, no result kept (the picture waits for a first
+ * solve that counts), no challenge, and nothing reported to a duel (its side waits for a solve
+ * that counts, or the duel's end); the reply says `no_points_reason: "too_fast"`.
  */
 export function completeJigsawSession(
   ctx: ServiceContext,
@@ -378,6 +384,7 @@ export function completeJigsawSession(
         replay: row.replay === 1,
         level_up: false,
         challenges: [] as ChallengeAward[],
+        no_points_reason: null,
       };
     }
 
@@ -387,20 +394,13 @@ export function completeJigsawSession(
       seconds,
       targetSeconds: row.target_seconds,
     });
+    const tooFast = solvedTooFast(ctx.config.fairPlay, {
+      milliseconds: now.getTime() - Date.parse(row.started_at),
+      moves,
+    });
     const first = !solvedBefore(ctx, userId, row.puzzle_id, row.grid);
-    const points = first ? jigsawPoints(row.max_reward, stars) : 0;
+    const points = first && !tooFast ? jigsawPoints(row.max_reward, stars) : 0;
     const award = recordGameResult(ctx, { userId, ...GAME, points });
-    statement(
-      ctx.db,
-      `INSERT INTO jigsaw_results (user_id, puzzle_id, grid, best_stars, best_seconds, best_moves,
-         solves, first_solved_at)
-       VALUES (?, ?, ?, ?, ?, ?, 1, ?)
-       ON CONFLICT (user_id, puzzle_id, grid) DO UPDATE SET
-         best_stars = MAX(best_stars, excluded.best_stars),
-         best_seconds = MIN(best_seconds, excluded.best_seconds),
-         best_moves = MIN(best_moves, excluded.best_moves),
-         solves = solves + 1`,
-    ).run(userId, row.puzzle_id, row.grid, stars, seconds, moves, now.toISOString());
     statement(
       ctx.db,
       `UPDATE jigsaw_sessions SET swaps = ?, pieces = ?, status = 'finished', stars = ?,
@@ -415,6 +415,36 @@ export function completeJigsawSession(
       now.toISOString(),
       row.id,
     );
+    const result = {
+      solved: true,
+      moves,
+      min_moves: row.min_moves,
+      duration_seconds: seconds,
+      stars,
+      points_awarded: points,
+      replay: !first,
+      level_up: award.level_up,
+    };
+    if (tooFast) {
+      return {
+        ...result,
+        first_completion: false,
+        challenges: [] as ChallengeAward[],
+        no_points_reason: 'too_fast' as const,
+      };
+    }
+
+    statement(
+      ctx.db,
+      `INSERT INTO jigsaw_results (user_id, puzzle_id, grid, best_stars, best_seconds, best_moves,
+         solves, first_solved_at)
+       VALUES (?, ?, ?, ?, ?, ?, 1, ?)
+       ON CONFLICT (user_id, puzzle_id, grid) DO UPDATE SET
+         best_stars = MAX(best_stars, excluded.best_stars),
+         best_seconds = MIN(best_seconds, excluded.best_seconds),
+         best_moves = MIN(best_moves, excluded.best_moves),
+         solves = solves + 1`,
+    ).run(userId, row.puzzle_id, row.grid, stars, seconds, moves, now.toISOString());
     duelSolved(ctx, { userId, sessionId: row.id, durationSeconds: seconds, moves });
     const challenges = recordChallengeResult(ctx, {
       userId,
@@ -424,17 +454,6 @@ export function completeJigsawSession(
       result: { durationSeconds: seconds, moves, stars },
       at: now.toISOString(),
     });
-    return {
-      solved: true,
-      moves,
-      min_moves: row.min_moves,
-      duration_seconds: seconds,
-      stars,
-      points_awarded: points,
-      first_completion: first,
-      replay: !first,
-      level_up: award.level_up,
-      challenges,
-    };
+    return { ...result, first_completion: first, challenges, no_points_reason: null };
   })();
 }

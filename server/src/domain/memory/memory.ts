@@ -5,15 +5,12 @@ import { secondsBetween } from '../../clock.ts';
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors } from '../../errors.ts';
+import { findRound, forgetOldRounds, roundClosed, shuffled } from '../games/game-rounds.ts';
 import {
-  findRound,
-  forgetOldRounds,
-  paidRoundsLeft,
-  roundClosed,
-  type Settlement,
-  settleRound,
-  shuffled,
-} from '../games/game-rounds.ts';
+  paidRoundsLeftToday,
+  settleStartedRound,
+  type StartCountedSettlement,
+} from '../quiz/started-rounds.ts';
 
 /** Points of a paid round for each of its stars, on top of its level's base points. */
 export const POINTS_PER_STAR = 5;
@@ -90,7 +87,7 @@ function roundJson(
   row: MemoryRoundRow,
   now: Date,
   flip: FlipOutcome,
-  settlement?: Settlement,
+  settlement?: StartCountedSettlement,
 ) {
   const deck = JSON.parse(row.deck) as string[];
   const found = JSON.parse(row.found) as boolean[];
@@ -112,12 +109,22 @@ function roundJson(
     points_awarded: row.points_awarded,
     paid_rounds_left: settlement
       ? settlement.paidRoundsLeft
-      : paidRoundsLeft(ctx, 'memory_rounds', row.user_id),
-    ...(settlement ? { balance: settlement.balance, level_up: settlement.levelUp } : {}),
+      : paidRoundsLeftToday(ctx, 'memory_rounds', row.user_id),
+    ...(settlement
+      ? {
+          balance: settlement.balance,
+          level_up: settlement.levelUp,
+          no_points_reason: settlement.noPointsReason,
+        }
+      : {}),
   };
 }
 
-/** A new board of the level: a random choice of symbols, each on two cards, all face down. */
+/**
+ * A new board of the level: a random choice of symbols, each on two cards, all face down. It
+ * counts against the day's paid rounds from now on, so a board left after an unlucky start is
+ * one paid round less, not a new deal for free.
+ */
 export function startMemoryRound(ctx: ServiceContext, userId: string, levelCode: string) {
   const level = levelOf(levelCode);
   const symbols = shuffled(MEMORY_SYMBOLS).slice(0, pairsOf(level));
@@ -152,7 +159,8 @@ export function startMemoryRound(ctx: ServiceContext, userId: string, levelCode:
 /**
  * Turns the card at `index` up. The first card of a move stays open (`open`); the second
  * decides: a match leaves both open, a mismatch turns the first back and shows both only in
- * `revealed`. The move that finds the last pair finishes the round and pays it.
+ * `revealed`. The move that finds the last pair finishes the round and pays it (see
+ * `settleStartedRound`), unless it came sooner than the app can show the round's mismatches.
  */
 export function flipMemoryCard(
   ctx: ServiceContext,
@@ -214,11 +222,21 @@ export function flipMemoryCard(
     }
 
     const stars = memoryStars(pairsOf(level), moves);
-    const paid = settleRound(ctx, 'memory_rounds', {
-      userId,
-      ...GAME,
-      points: memoryPoints(level, stars),
-    });
+    const mismatches = moves - next.pairs_found;
+    const paid = settleStartedRound(
+      ctx,
+      'memory_rounds',
+      { id: current.id, userId, startedAt: current.started_at },
+      {
+        ...GAME,
+        points: memoryPoints(level, stars),
+        // The app keeps each mismatched pair face up a while: a board with more mismatches
+        // than its time allows was not played through the app.
+        tooFast:
+          now.getTime() - Date.parse(current.started_at) <
+          mismatches * ctx.config.fairPlay.memoryMinSecondsPerMismatch * 1000,
+      },
+    );
     const finished: MemoryRoundRow = {
       ...next,
       status: 'finished',
@@ -243,6 +261,6 @@ export function flipMemoryCard(
       current.id,
     );
     return { row: finished, flip: matched, settlement: paid };
-  })() as { row: MemoryRoundRow; flip: FlipOutcome; settlement?: Settlement };
+  })() as { row: MemoryRoundRow; flip: FlipOutcome; settlement?: StartCountedSettlement };
   return roundJson(ctx, row, now, flip, settlement);
 }

@@ -8,15 +8,13 @@ import {
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors } from '../../errors.ts';
+import { findRound, forgetOldRounds, roundClosed, shuffled } from '../games/game-rounds.ts';
 import {
-  findRound,
-  forgetOldRounds,
-  paidRoundsLeft,
-  roundClosed,
-  type Settlement,
-  settleRound,
-  shuffled,
-} from '../games/game-rounds.ts';
+  paidRoundsLeftToday,
+  roundsStartedToday,
+  settleStartedRound,
+  type StartCountedSettlement,
+} from './started-rounds.ts';
 
 export const QUIZ_ROUND_QUESTIONS = 10;
 export const QUESTION_SECONDS = 20;
@@ -37,6 +35,8 @@ interface AskedQuestion {
   text: string;
   answers: string[];
   right: number;
+  /** How long the player took to answer it; set once it is answered. */
+  answerMs?: number;
 }
 
 interface QuizRoundRow {
@@ -52,6 +52,7 @@ interface QuizRoundRow {
   /** When the question now on turn was asked. */
   asked_at: string;
   points_awarded: number;
+  started_at: string;
 }
 
 const unknownCategory = () => new ServiceError('unknown_category', 'Ta oblast kviza ne postoji.');
@@ -60,6 +61,11 @@ const notEnoughQuestions = () =>
 const wrongQuestion = () =>
   new ServiceError('wrong_question', 'Odgovor nije za pitanje koje je na redu.');
 const closed = () => roundClosed('Ova runda kviza je završena. Započnite novu.');
+const roundsUsedUp = () =>
+  new ServiceError(
+    'daily_limit_reached',
+    'Iskoristili ste sve kvizove za danas. Novi kvizovi su dostupni sutra.',
+  );
 
 const bankOf = (ctx: ServiceContext) =>
   ctx.quizBank ?? { categories: QUIZ_CATEGORIES, questions: QUIZ_QUESTIONS };
@@ -123,7 +129,7 @@ function roundJson(
   ctx: ServiceContext,
   row: QuizRoundRow,
   now: Date,
-  outcome: { answered: boolean; settlement?: Settlement },
+  outcome: { answered: boolean; settlement?: StartCountedSettlement },
 ) {
   const questions = JSON.parse(row.questions) as AskedQuestion[];
   const choices = JSON.parse(row.choices) as number[];
@@ -148,14 +154,22 @@ function roundJson(
     points_awarded: row.points_awarded,
     paid_rounds_left: settlement
       ? settlement.paidRoundsLeft
-      : paidRoundsLeft(ctx, 'quiz_rounds', row.user_id),
-    ...(settlement ? { balance: settlement.balance, level_up: settlement.levelUp } : {}),
+      : paidRoundsLeftToday(ctx, 'quiz_rounds', row.user_id),
+    ...(settlement
+      ? {
+          balance: settlement.balance,
+          level_up: settlement.levelUp,
+          no_points_reason: settlement.noPointsReason,
+        }
+      : {}),
   };
 }
 
 /**
  * A new round of `QUIZ_ROUND_QUESTIONS` questions of one category, or of all when `category` is
- * null; its first question is asked now.
+ * null; its first question is asked now. Every answer shows the right one, so a player starts at
+ * most `quizRoundsPerDay` rounds a service day, and each started round counts against the day's
+ * paid rounds.
  */
 export function startQuizRound(ctx: ServiceContext, userId: string, category: string | null) {
   const bank = bankOf(ctx);
@@ -179,8 +193,12 @@ export function startQuizRound(ctx: ServiceContext, userId: string, category: st
     status: 'in_progress',
     asked_at: now.toISOString(),
     points_awarded: 0,
+    started_at: now.toISOString(),
   };
   ctx.db.transaction(() => {
+    if (roundsStartedToday(ctx, 'quiz_rounds', userId) >= ctx.config.fairPlay.quizRoundsPerDay) {
+      throw roundsUsedUp();
+    }
     forgetOldRounds(ctx, 'quiz_rounds', userId);
     statement(
       ctx.db,
@@ -194,7 +212,7 @@ export function startQuizRound(ctx: ServiceContext, userId: string, category: st
       row.choices,
       row.status,
       row.asked_at,
-      row.asked_at,
+      row.started_at,
     );
   })();
   return roundJson(ctx, row, now, { answered: false });
@@ -206,10 +224,20 @@ export function quizPoints(correct: number, total: number): number {
   return correct * POINTS_PER_CORRECT + (perfect ? PERFECT_ROUND_BONUS : 0);
 }
 
+/** The middle of `values`, or the mean of the two middle ones. */
+function medianOf(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
 /**
  * The player's answer to the question on turn (`index`); `choice` -1 is no answer. An answer
  * after the question's time counts as none; the next question is asked as the reply goes out,
- * and the last answer finishes the round and pays it.
+ * and the last answer finishes the round and pays it (see `settleStartedRound`), unless the
+ * median time of its answers is under `quizMinMedianAnswerMs`.
  */
 export function answerQuizRound(
   ctx: ServiceContext,
@@ -233,8 +261,10 @@ export function answerQuizRound(
     const asked = questions[choices.length] as AskedQuestion;
     const choice = elapsedMs > QUESTION_SECONDS * 1000 ? -1 : answer.choice;
     choices.push(choice);
+    asked.answerMs = elapsedMs;
     const next: QuizRoundRow = {
       ...row,
+      questions: JSON.stringify(questions),
       choices: JSON.stringify(choices),
       correct: row.correct + (choice === asked.right ? 1 : 0),
       asked_at: now.toISOString(),
@@ -242,15 +272,24 @@ export function answerQuizRound(
     if (choices.length < questions.length) {
       statement(
         ctx.db,
-        'UPDATE quiz_rounds SET choices = ?, correct = ?, asked_at = ? WHERE id = ?',
-      ).run(next.choices, next.correct, next.asked_at, row.id);
+        'UPDATE quiz_rounds SET questions = ?, choices = ?, correct = ?, asked_at = ? WHERE id = ?',
+      ).run(next.questions, next.choices, next.correct, next.asked_at, row.id);
       return { row: next };
     }
-    const settlement = settleRound(ctx, 'quiz_rounds', {
-      userId,
-      ...GAME,
-      points: quizPoints(next.correct, questions.length),
-    });
+    // A round begun before answer times were kept has none for its first answers.
+    const answerTimes = questions.flatMap((question) =>
+      question.answerMs === undefined ? [] : [question.answerMs],
+    );
+    const settlement = settleStartedRound(
+      ctx,
+      'quiz_rounds',
+      { id: row.id, userId, startedAt: row.started_at },
+      {
+        ...GAME,
+        points: quizPoints(next.correct, questions.length),
+        tooFast: medianOf(answerTimes) < ctx.config.fairPlay.quizMinMedianAnswerMs,
+      },
+    );
     const finished: QuizRoundRow = {
       ...next,
       status: 'finished',
@@ -258,9 +297,10 @@ export function answerQuizRound(
     };
     statement(
       ctx.db,
-      `UPDATE quiz_rounds SET choices = ?, correct = ?, status = 'finished', points_awarded = ?,
-         finished_at = ?, finished_day = ? WHERE id = ?`,
+      `UPDATE quiz_rounds SET questions = ?, choices = ?, correct = ?, status = 'finished',
+         points_awarded = ?, finished_at = ?, finished_day = ? WHERE id = ?`,
     ).run(
+      finished.questions,
       finished.choices,
       finished.correct,
       finished.points_awarded,

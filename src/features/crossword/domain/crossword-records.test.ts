@@ -321,7 +321,6 @@ describe('submit result', () => {
     expect(
       submit({
         wrong_count: 0,
-        empty_count: 0,
         first_completion: true,
         duration_seconds: 605,
         hints_used: 1,
@@ -337,15 +336,17 @@ describe('submit result', () => {
       levelUp: false,
       streakBonus: 0,
       challenges: [{ period: 'daily', points: 30 }],
+      noPointsReason: null,
     });
     expect(submit({}).challenges).toEqual([]);
+    expect(submit({ no_points_reason: 'too_many_wrong' }).noPointsReason).toBe('too_many_wrong');
   });
 
   it.each([
     ['a bonus that is a number', { streak_bonus: 50 }],
     ['a bonus that is a list', { streak_bonus: [] }],
     ['a bonus whose points are text', { streak_bonus: { points: '50' } }],
-    ['an empty count given as text', { empty_count: '1' }],
+    ['a wrong count given as text', { wrong_count: '1' }],
     ['an award without a title', { challenges: [{ period: 'daily', points: 5 }] }],
   ])('fails on %s', (_, fields) => {
     expect(() => submit(fields)).toThrow(ZodError);

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { noPointsReasonField } from '@/core/game/no-points';
 import {
   cellPairs,
   intByRule,
@@ -243,13 +244,13 @@ export const submitResultSchema = z.pipe(
   z.object({
     solved: trueOnly,
     wrong_count: intByRule,
-    empty_count: intByRule,
     points_awarded: intByRule,
     duration_seconds: intByRule,
     hints_used: intByRule,
     level_up: trueOnly,
     streak_bonus: z.nullish(z.object({ points: intByRule })),
     challenges: challengeAwardsSchema,
+    no_points_reason: noPointsReasonField,
   }),
   z.transform((json) => ({
     solved: json.solved,
@@ -261,6 +262,8 @@ export const submitResultSchema = z.pipe(
     /** The bonus for a seven-day streak; 0 without one. */
     streakBonus: json.streak_bonus?.points ?? 0,
     challenges: json.challenges,
+    /** Why the solve paid nothing (too fast, or after too many wrong grids). */
+    noPointsReason: json.no_points_reason,
   })),
 );
 export type SubmitResult = z.infer<typeof submitResultSchema>;

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useShowDialog } from '@/core/dialogs/dialog-host';
 import { GameResultDialog } from '@/core/game/game-result-dialog';
+import { noPointsText } from '@/core/game/no-points';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { ChallengeAwardsView } from '@/features/challenges/views';
 
@@ -25,7 +26,7 @@ export function useShowCrosswordResult(): (result: SubmitResult) => Promise<void
           title={RESULT_TITLE}
           emblem={<AppIcon name="trophy" size={64} color={crosswordColors.trophy} />}
           points={result.pointsAwarded}
-          nothingEarned={ALREADY_SOLVED}
+          nothingEarned={noPointsText(result.noPointsReason, ALREADY_SOLVED)}
           bonus={result.streakBonus > 0 ? streakBonusText(result.streakBonus) : null}
           awards={<ChallengeAwardsView awards={result.challenges} />}
           summary={resultTimeLine(result.durationSeconds, result.hintsUsed)}

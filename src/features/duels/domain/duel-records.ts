@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { noPointsReasonField, type NoPointsReason } from '@/core/game/no-points';
 import {
   dateTime,
   intByRule,
@@ -62,6 +63,7 @@ export const EMPTY_RESULT = {
   score: null,
   answers: [],
   pointsAwarded: 0,
+  noPointsReason: null,
 } as const satisfies DuelResult;
 
 const duelResultJson = z.pipe(
@@ -73,6 +75,7 @@ const duelResultJson = z.pipe(
     score: optionalInt,
     answers: listOrEmpty(duelAnswerSchema),
     points_awarded: intByRule,
+    no_points_reason: noPointsReasonField,
   }),
   z.transform((json): DuelResult => ({
     played: json.played,
@@ -82,6 +85,7 @@ const duelResultJson = z.pipe(
     score: json.score,
     answers: json.answers,
     pointsAwarded: json.points_awarded,
+    noPointsReason: json.no_points_reason,
   })),
 );
 
@@ -94,6 +98,8 @@ export interface DuelResult {
   readonly score: number | null;
   readonly answers: readonly DuelAnswer[];
   readonly pointsAwarded: number;
+  /** Why this side's win paid nothing (the day's paid wins used up). */
+  readonly noPointsReason: NoPointsReason | null;
 }
 
 const sideSchema = z.pipe(

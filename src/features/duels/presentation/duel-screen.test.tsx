@@ -81,6 +81,31 @@ describe('DuelScreen', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/duels/new?opponent=Mika%20M&game=crossword');
   });
 
+  it('says why a win paid nothing once the day’s paid wins are used up', async () => {
+    renderScreen([
+      testDuel({
+        status: 'finished',
+        outcome: 'won',
+        can_play: false,
+        my_turn: false,
+        me: {
+          played: true,
+          duration_seconds: 200,
+          points_awarded: 0,
+          no_points_reason: 'daily_limit',
+        },
+        them: { played: true, duration_seconds: 320 },
+      }),
+    ]);
+    expect(await screen.findByText('Pobeda!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Današnje pobede za poene su iskorišćene: ova se računa, ali ne donosi poene.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^\+\d+ poena$/)).toBeNull();
+  });
+
   it('offers decline, accept and "Prihvati i igraj", which plays without a separate accept', async () => {
     const waiting = testDuel({ status: 'pending', role: 'challenged', can_accept: true });
     const repository = renderScreen([

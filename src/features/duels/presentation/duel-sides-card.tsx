@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { noPointsText } from '@/core/game/no-points';
 import { componentStyles, palette } from '@/core/theme/app-theme';
 import { useMinuteClock } from '@/core/timing/use-minute-clock';
 import { AppIcon } from '@/core/widgets/app-icon';
@@ -62,6 +63,8 @@ export function DuelSidesCard({ duel, me }: { duel: Duel; me: SidePlayer }) {
       <Text style={[styles.status, { color: statusColor(duel.outcome) }]}>{statusText(duel)}</Text>
       {duel.me.pointsAwarded > 0 ? (
         <Text style={styles.points}>+{duel.me.pointsAwarded} poena</Text>
+      ) : duel.me.noPointsReason ? (
+        <Text style={styles.expiry}>{noPointsText(duel.me.noPointsReason, '', 'duel')}</Text>
       ) : null}
       {duel.open ? (
         <Text style={styles.expiry}>{expiresInText(duel.expiresAt, new Date(now))}</Text>

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { noPointsReasonField } from '@/core/game/no-points';
 import { dateTime, intByRule, listOrEmpty, requiredText, trueOnly } from '@/core/json/fields';
 import { challengeAwardsSchema } from '@/features/challenges/records';
 
@@ -94,6 +95,7 @@ export const jigsawResultSchema = z.pipe(
     points_awarded: intByRule,
     level_up: trueOnly,
     challenges: challengeAwardsSchema,
+    no_points_reason: noPointsReasonField,
   }),
   z.transform((json) => ({
     solved: json.solved,
@@ -103,6 +105,8 @@ export const jigsawResultSchema = z.pipe(
     pointsAwarded: json.points_awarded,
     levelUp: json.level_up,
     challenges: json.challenges,
+    /** Why the solve paid nothing (solved faster than a person can). */
+    noPointsReason: json.no_points_reason,
   })),
 );
 export type JigsawResult = z.infer<typeof jigsawResultSchema>;

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useShowDialog } from '@/core/dialogs/dialog-host';
 import { GameResultDialog } from '@/core/game/game-result-dialog';
+import { noPointsText } from '@/core/game/no-points';
 import { ChallengeAwardsView } from '@/features/challenges/views';
 
 import { Stars } from './stars';
@@ -18,7 +19,7 @@ export function useShowJigsawResult(): (result: JigsawResult) => Promise<void> {
           title="Slika je složena!"
           emblem={<Stars count={result.stars} size={44} />}
           points={result.pointsAwarded}
-          nothingEarned={ALREADY_SOLVED}
+          nothingEarned={noPointsText(result.noPointsReason, ALREADY_SOLVED)}
           awards={<ChallengeAwardsView awards={result.challenges} />}
           summary={resultTimeLine(result.durationSeconds, result.moves)}
           levelUp={result.levelUp}

@@ -75,6 +75,10 @@ describe('memory board', () => {
       'Poeni za danas su iskorišćeni — sutra opet.',
     ],
     [{ points_awarded: 0, paid_rounds_left: 3 }, null],
+    [
+      { points_awarded: 0, paid_rounds_left: 3, no_points_reason: 'too_fast' },
+      'Rešeno je brže nego što se može odigrati, pa ne donosi poene ni mesto na rang-listi.',
+    ],
   ])('writes the points line of %j', (fields, line) => {
     expect(memoryPointsLine(round({ status: 'finished', ...fields }))).toBe(line);
   });

@@ -1,3 +1,5 @@
+import { noPointsText } from '@/core/game/no-points';
+
 import type { MemoryRound } from './memory-records';
 
 /** The level a round starts at until the player picks another. */
@@ -53,6 +55,7 @@ export const cardLabel = (position: number, view: CardView) =>
 /** The finished board's points line, or null. */
 export function memoryPointsLine(round: MemoryRound): string | null {
   if (round.pointsAwarded > 0) return `+${round.pointsAwarded} poena`;
+  if (round.noPointsReason === 'too_fast') return noPointsText(round.noPointsReason, '');
   if (round.paidRoundsLeft === 0) return 'Poeni za danas su iskorišćeni — sutra opet.';
   return null;
 }

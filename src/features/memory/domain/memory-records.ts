@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { noPointsReasonField } from '@/core/game/no-points';
 import { intByRule, requiredText } from '@/core/json/fields';
 
 export const memoryLevelSchema = z.pipe(
@@ -42,6 +43,7 @@ export const memoryRoundSchema = z.pipe(
     points_awarded: intByRule,
     paid_rounds_left: intByRule,
     balance: z.nullish(z.object({ balance: z.number() })),
+    no_points_reason: noPointsReasonField,
   }),
   z.transform((json) => ({
     id: json.id,
@@ -58,6 +60,7 @@ export const memoryRoundSchema = z.pipe(
     durationSeconds: json.duration_seconds,
     pointsAwarded: json.points_awarded,
     paidRoundsLeft: json.paid_rounds_left,
+    noPointsReason: json.no_points_reason,
     finished: json.status !== 'in_progress',
   })),
 );

@@ -64,6 +64,10 @@ describe('quiz texts', () => {
     ],
     [{ points_awarded: 0, correct: 0, paid_rounds_left: 0 }, null],
     [{ points_awarded: 0, correct: 3, paid_rounds_left: 2 }, null],
+    [
+      { points_awarded: 0, correct: 10, paid_rounds_left: 2, no_points_reason: 'too_fast' },
+      'Rešeno je brže nego što se može odigrati, pa ne donosi poene ni mesto na rang-listi.',
+    ],
   ])('writes the points line of %j', (fields, line) => {
     const round = quizRoundSchema.parse(
       roundJson({ status: 'finished', question: null, ...fields }),

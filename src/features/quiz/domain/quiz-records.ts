@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { noPointsReasonField } from '@/core/game/no-points';
 import { intByRule, intOr, listOrEmpty, requiredText, trueOnly } from '@/core/json/fields';
 
 /** Seconds per question when the round does not say. */
@@ -60,6 +61,7 @@ export const quizRoundSchema = z.pipe(
     index: z.nullish(z.number()),
     balance: z.nullish(z.object({ balance: z.number() })),
     level_up: z.nullish(z.boolean()),
+    no_points_reason: noPointsReasonField,
   }),
   z.transform((json) => {
     const finished = json.status !== 'in_progress';
@@ -76,6 +78,7 @@ export const quizRoundSchema = z.pipe(
       pointsAwarded: json.points_awarded,
       paidRoundsLeft: json.paid_rounds_left,
       levelUp: json.level_up === true,
+      noPointsReason: json.no_points_reason,
       finished,
       perfect: finished && json.correct === json.total,
     };

@@ -1,3 +1,5 @@
+import { noPointsText } from '@/core/game/no-points';
+
 import {
   ROUND_QUESTIONS,
   type QuizCategory,
@@ -43,6 +45,7 @@ export const roundCategories = (categories: readonly QuizCategory[]) =>
 /** The results' points line, or null when there is none to show. */
 export function quizPointsLine(round: QuizRound): string | null {
   if (round.pointsAwarded > 0) return `+${round.pointsAwarded} poena`;
+  if (round.noPointsReason === 'too_fast') return noPointsText(round.noPointsReason, '');
   if (round.correct > 0 && round.paidRoundsLeft === 0) {
     return 'Poeni za danas su iskorišćeni — sutra opet.';
   }
