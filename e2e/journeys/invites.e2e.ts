@@ -15,7 +15,13 @@ import {
 import { journey, withBrowser } from '../support/browser.ts';
 import { secondPlayer, waitForShown } from '../support/duel-game.ts';
 import { inviteState, openInvite, registerFromLink, welcomeText } from '../support/invite-game.ts';
-import { balanceOf, playerApi, registeredPlayer } from '../support/player-api.ts';
+import {
+  balanceOf,
+  playerApi,
+  pointsPaid,
+  registeredPlayer,
+  type PaidReply,
+} from '../support/player-api.ts';
 import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
 
@@ -49,11 +55,23 @@ journey(
       await openTab(friendPage, 'Igre');
       await gameCard(friendPage, 'Zanimljiva geografija').click();
       await waitForPath(friendPage, '/games/geography');
+      // A round sent empty earns nothing and counts for nothing; two that earn points count.
       await playQuickGeographyRound(friendPage, true);
-      await playQuickGeographyRound(friendPage, false);
+      assert.equal(await balanceOf(inviterApi), before[0]!);
+      let earned = 0;
+      for (let round = 0; round < 2; round += 1) {
+        const submitted = friendPage.waitForResponse(
+          (response) =>
+            response.request().method() === 'POST' &&
+            /\/geography\/rounds\/[^/]+\/submit$/.test(response.url()),
+        );
+        await playQuickGeographyRound(friendPage, false, { rightAnswer: true });
+        const reply = (await (await submitted).json()) as PaidReply;
+        assert.ok(reply.points_awarded > 0, 'a round with a right answer earns points');
+        earned += pointsPaid(reply);
+      }
       assert.equal(await balanceOf(inviterApi), before[0]! + info.inviter_points);
-      // Rounds sent empty pay nothing of their own.
-      assert.equal(await balanceOf(friendApi), before[1]! + info.invitee_points);
+      assert.equal(await balanceOf(friendApi), before[1]! + info.invitee_points + earned);
 
       // The inviter's screen, still open, shows the friend once refreshed.
       await button(page, 'Osveži').click();

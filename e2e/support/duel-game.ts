@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categories.ts';
-import { firstLetterOf } from '../../server/src/domain/geography/geography-letters.ts';
 import { TIMEOUT, button, fill, press, waitForPath } from './app.ts';
 import { playerContext } from './browser.ts';
+import { geographyWordOn } from './geography-game.ts';
 
 /** The home's duels card, whatever its line says. */
 export const duelsCard = (page: Page) =>
@@ -74,9 +73,6 @@ export async function refreshUntil(page: Page, text: string | RegExp): Promise<v
   }
 }
 
-const wordsOf = (code: string) =>
-  GEOGRAPHY_CATEGORIES.find((category) => category.code === code)?.words ?? [];
-
 /**
  * Plays a duel's geography round from the duel screen: the round starts by itself, `answers`
  * (category name → the `index`-th word of that category on the round's letter) are typed, the
@@ -92,8 +88,7 @@ export async function playGeographyDuel(
   await heading.waitFor({ timeout: TIMEOUT });
   const letter = (await heading.textContent())!.replace('Sve na slovo ', '').trim();
   for (const { name, code, index } of answers) {
-    const words = wordsOf(code).filter((word) => firstLetterOf(word) === letter);
-    const word = words[index % words.length];
+    const word = geographyWordOn(code, letter, index);
     if (word) await fill(page, name, word);
   }
   await press(page, 'Završi');

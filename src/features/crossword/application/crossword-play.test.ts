@@ -296,12 +296,19 @@ describe('CrosswordPlay', () => {
       expect(finish).toHaveBeenCalledTimes(1);
     });
 
-    it('shows a failed submit and keeps the letters to save', async () => {
+    it.each([
+      ['an unreachable service', offline(), 'Nema veze sa serverom.'],
+      [
+        'a grid the service finds not full',
+        new ApiException('empty_cells', 'Popunite sva polja pre predaje.'),
+        'Popunite sva polja pre predaje.',
+      ],
+    ])('shows a submit refused by %s and keeps the letters to save', async (_, error, text) => {
       const { play, repository, showError, finish } = await opened();
-      repository.submit.mockRejectedValueOnce(offline());
+      repository.submit.mockRejectedValueOnce(error);
       fillClassic(play);
       await jest.advanceTimersByTimeAsync(1500);
-      expect(showError).toHaveBeenCalledWith('Nema veze sa serverom.');
+      expect(showError).toHaveBeenCalledWith(text);
       expect(repository.saveProgress.mock.calls).toEqual([['s1', CLASSIC_SOLUTION]]);
       expect(finish).not.toHaveBeenCalled();
       expect(play.snapshot().finished).toBe(false);
