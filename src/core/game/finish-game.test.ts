@@ -37,7 +37,7 @@ function setup(options: { balanceFails?: boolean } = {}) {
     afterGame,
     navigation,
     stillShown: () => shown,
-    delay: jest.fn(async () => shown),
+    delay: jest.fn(async (_ms: number) => shown),
   };
   const close = () => {
     shown = false;
@@ -95,6 +95,22 @@ describe('finishGame', () => {
       leaveTo: null,
     });
     expect(mockSteps).toEqual(['statistics', 'balance', 'result', 'ad after_memory']);
+  });
+
+  it('shows the result after the pause while the screen stays, then reports the game and leaves', async () => {
+    const { context, navigation } = setup();
+    context.delay.mockImplementation(async (ms: number) => {
+      mockSteps.push(`pause ${ms}`);
+      return true;
+    });
+    await finishGame(context, {
+      placement: 'after_jigsaw',
+      pauseMs: 600,
+      showResult: result(mockSteps),
+      leaveTo: '/games/jigsaw',
+    });
+    expect(mockSteps.slice(-4)).toEqual(['pause 600', 'result', 'ad after_jigsaw', 'back']);
+    expect(navigation.back).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing and leaves nowhere once the screen was closed during the pause', async () => {

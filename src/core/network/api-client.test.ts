@@ -115,6 +115,15 @@ describe('refresh on 401', () => {
     },
   );
 
+  it('reports a 401 as the service said it when no pair is stored, with no refresh', async () => {
+    await storage.clear();
+    const failure = await guard(() => client.main.get('/items/1')).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ code: 'unauthorized', message: 'Prijavite se.' });
+    expect(refreshCount()).toBe(0);
+    expect(service.requests[0]?.authorization).toBeUndefined();
+  });
+
   it('reports a repeat that fails with 401 again, without a second refresh', async () => {
     await expect(guard(() => client.main.get('/always-401'))).rejects.toMatchObject({
       code: 'unauthorized',
