@@ -4,7 +4,12 @@ import { DeferredAdService } from './deferred-ad-service';
 function loadedService() {
   const service = {
     init: jest.fn(async () => undefined),
+    config: jest.fn(async (options?: object) => ({ config: options })),
+    watchRewarded: jest.fn(async (placement: string) => ({ watched: placement })),
+    gameCompleted: jest.fn(async () => undefined),
     privacyOptionsRequired: jest.fn(async () => true),
+    showPrivacyOptions: jest.fn(async () => undefined),
+    bannerRequest: jest.fn(async (width: number) => ({ width })),
     logBannerEvent: jest.fn(),
     release: jest.fn(),
   };
@@ -24,6 +29,21 @@ describe('DeferredAdService', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(service.init).toHaveBeenCalledTimes(1);
     expect(service.logBannerEvent).toHaveBeenCalledWith('shown');
+    expect(service.release).not.toHaveBeenCalled();
+  });
+
+  it('hands each call on with its arguments and answers with what the service answers', async () => {
+    const { service, deferred } = loadedService();
+    const stillShown = () => true;
+    expect(await deferred.config({ refresh: true })).toEqual({ config: { refresh: true } });
+    expect(await deferred.watchRewarded('rewards')).toEqual({ watched: 'rewards' });
+    await deferred.gameCompleted('after_quiz');
+    expect(service.gameCompleted).toHaveBeenCalledWith('after_quiz');
+    await deferred.showPrivacyOptions();
+    expect(service.showPrivacyOptions).toHaveBeenCalledTimes(1);
+    expect(await deferred.bannerRequest(320, stillShown)).toEqual({ width: 320 });
+    expect(service.bannerRequest).toHaveBeenCalledWith(320, stillShown);
+    expect(deferred.bannerSource()).toBe(deferred);
   });
 
   it.each([
@@ -36,7 +56,7 @@ describe('DeferredAdService', () => {
     deferred.release();
     await started;
     await Promise.resolve();
-    expect(service.release).toHaveBeenCalled();
+    expect(service.release).toHaveBeenCalledTimes(1);
   });
 
   it('loads nothing when let go of before any call', async () => {

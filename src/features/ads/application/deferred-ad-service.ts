@@ -15,13 +15,21 @@ export class DeferredAdService implements AdService, BannerSource {
   constructor(private readonly load: () => Promise<AdMobAdService>) {}
 
   private released = false;
+  private letGo = false;
 
   private service(): Promise<AdMobAdService> {
     this.loading ??= this.load().then((service) => {
-      if (this.released) service.release();
+      if (this.released) this.releaseOnce(service);
       return service;
     });
     return this.loading;
+  }
+
+  /** A release asked for while the service was loading reaches it from both sides: once is enough. */
+  private releaseOnce(service: AdMobAdService): void {
+    if (this.letGo) return;
+    this.letGo = true;
+    service.release();
   }
 
   async init(): Promise<void> {
@@ -59,7 +67,7 @@ export class DeferredAdService implements AdService, BannerSource {
   /** Lets go of the loaded service's timers and advertisements; nothing is loaded for it. */
   release(): void {
     this.released = true;
-    void this.loading?.then((service) => service.release());
+    void this.loading?.then((service) => this.releaseOnce(service));
   }
 
   logBannerEvent(...event: Parameters<BannerSource['logBannerEvent']>): void {
