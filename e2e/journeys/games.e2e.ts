@@ -36,6 +36,17 @@ journey('the games tab lists every game; only active known games open', async (p
   await waitForPath(page, '/games');
   await gameCard(page, 'Kviz').click();
   await waitForPath(page, '/games/quiz');
+
+  // A game and a games list both go back within the tab, to the catalogue they were opened from.
+  await button(page, 'Zatvori').click();
+  await waitForPath(page, '/games');
+  await gameCard(page, 'Ukrštenice').click();
+  await waitForPath(page, '/games/crosswords');
+  await page.getByRole('button', { name: 'Nazad', exact: true }).filter({ visible: true }).click();
+  await waitForPath(page, '/games');
+  await gameCard(page, 'Ukrštenice').waitFor({ timeout: TIMEOUT });
+  await openTab(page, 'Igre');
+  await gameCard(page, 'Kviz').waitFor({ timeout: TIMEOUT });
 });
 
 journey('a failing catalogue shows the retry view, which loads it once lifted', async (page) => {

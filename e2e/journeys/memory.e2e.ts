@@ -116,7 +116,10 @@ journey(
     await waitForText(page, 'Parovi: 6 / 6');
     await page.getByText(/^Svi parovi u \d+ poteza$/).waitFor({ timeout: TIMEOUT });
     await page.getByRole('img', { name: /^[123] od 3 zvezdice$/ }).waitFor({ timeout: TIMEOUT });
-    await page.getByText(/^\+\d+ poena$/).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText(/^\+\d+ poena$/)
+      .filter({ visible: true })
+      .waitFor({ timeout: TIMEOUT });
 
     await button(page, 'Druga težina').click();
     await button(page, 'Počni').waitFor({ timeout: TIMEOUT });

@@ -185,5 +185,8 @@ journey('word search: a small grid found to the end pays its points', async (pag
     await waitForFound(page, index + 1);
   }
   await waitForText(page, 'Sve reči su pronađene!');
-  await page.getByText(/^\+\d+ poena$/).waitFor({ timeout: TIMEOUT });
+  await page
+    .getByText(/^\+\d+ poena$/)
+    .filter({ visible: true })
+    .waitFor({ timeout: TIMEOUT });
 });

@@ -44,7 +44,10 @@ journey(
     await page.getByRole('heading', { name: word }).waitFor({ timeout: TIMEOUT });
     await waitForText(page, 'Najduža moguća reč!');
     await page.getByText(/^Najduža moguća reč · \d+ slov[oa]$/).waitFor({ timeout: TIMEOUT });
-    await page.getByText(/^\+\d+ poena$/).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText(/^\+\d+ poena$/)
+      .filter({ visible: true })
+      .waitFor({ timeout: TIMEOUT });
     await button(page, 'Nova runda').waitFor({ timeout: TIMEOUT });
   },
 );

@@ -7,8 +7,8 @@ import { renderWithApp } from '@/core/testing/render';
 import { GamesScreen } from './games-screen';
 import { gamesRepositoryProvider, type GamesRepository } from '../data/games-repository';
 
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 function renderGames(games: GamesRepository['games']) {
   const repository = { games: jest.fn(games) };
@@ -19,7 +19,7 @@ function renderGames(games: GamesRepository['games']) {
 }
 
 describe('GamesScreen', () => {
-  beforeEach(() => mockReplace.mockClear());
+  beforeEach(() => mockPush.mockClear());
 
   it('opens an active known game and leaves the others coming soon', async () => {
     renderGames(async () => [
@@ -28,12 +28,12 @@ describe('GamesScreen', () => {
       { code: 'sudoku', name: 'Sudoku', description: 'Brojevi', active: true },
     ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Kviz' }));
-    expect(mockReplace).toHaveBeenCalledWith('/games/quiz');
+    expect(mockPush).toHaveBeenCalledWith('/games/quiz');
 
     for (const name of ['Memorija', 'Sudoku']) {
       fireEvent.press(screen.getByRole('button', { name }));
     }
-    expect(mockReplace).toHaveBeenCalledTimes(1);
+    expect(mockPush).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Uskoro')).toHaveLength(2);
   });
 

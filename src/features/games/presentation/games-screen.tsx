@@ -34,7 +34,7 @@ export function GamesScreen() {
           refreshControl={pullToRefresh(refresh.refreshing, () => void refresh.refresh())}
         >
           {games.data.map((game) => (
-            <GameCard key={game.code} game={game} onOpen={(path) => router.replace(path as Href)} />
+            <GameCard key={game.code} game={game} onOpen={(path) => router.push(path as Href)} />
           ))}
         </ScrollView>
       ) : (
