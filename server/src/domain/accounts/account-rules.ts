@@ -1,5 +1,6 @@
 import { Validators } from '../../client-rules.ts';
 import type { Db } from '../../db.ts';
+import { CYRILLIC_TO_LATIN } from '../shared/serbian-latin.ts';
 import { BIDI_CONTROL } from '../shared/text.ts';
 
 /**
@@ -53,40 +54,6 @@ export function nicknameForm(nickname: string): string {
   return nickname.normalize('NFKC').trim();
 }
 
-/** The Serbian Cyrillic alphabet in its Latin spelling (љ is "lj", џ is "dž"). */
-const SERBIAN_LATIN: Readonly<Record<string, string>> = {
-  а: 'a',
-  б: 'b',
-  в: 'v',
-  г: 'g',
-  д: 'd',
-  ђ: 'đ',
-  е: 'e',
-  ж: 'ž',
-  з: 'z',
-  и: 'i',
-  ј: 'j',
-  к: 'k',
-  л: 'l',
-  љ: 'lj',
-  м: 'm',
-  н: 'n',
-  њ: 'nj',
-  о: 'o',
-  п: 'p',
-  р: 'r',
-  с: 's',
-  т: 't',
-  ћ: 'ć',
-  у: 'u',
-  ф: 'f',
-  х: 'h',
-  ц: 'c',
-  ч: 'č',
-  џ: 'dž',
-  ш: 'š',
-};
-
 /**
  * The Latin letters that Cyrillic and Greek letters look like, in lower case: "С" looks like
  * "C", "В" like "B", "р" like "p". Accented letters are compared by their base letter and accent
@@ -133,7 +100,7 @@ const LOOK_ALIKES: Readonly<Record<string, string>> = {
 
 const lettersOf = (table: Readonly<Record<string, string>>) =>
   new RegExp(`[${Object.keys(table).join('')}]`, 'gu');
-const SERBIAN_LETTER = lettersOf(SERBIAN_LATIN);
+const SERBIAN_LETTER = lettersOf(CYRILLIC_TO_LATIN);
 const LOOK_ALIKE_LETTER = lettersOf(LOOK_ALIKES);
 
 /** The NFKC form without case, its letters decomposed so an accent stays apart from its letter. */
@@ -147,7 +114,7 @@ const caseless = (nickname: string) =>
  */
 export function nicknameKey(nickname: string): string {
   return caseless(nickname)
-    .replace(SERBIAN_LETTER, (letter) => SERBIAN_LATIN[letter] as string)
+    .replace(SERBIAN_LETTER, (letter) => CYRILLIC_TO_LATIN[letter] as string)
     .replace(LOOK_ALIKE_LETTER, (letter) => LOOK_ALIKES[letter] as string)
     .normalize('NFC');
 }
@@ -156,7 +123,7 @@ export function nicknameKey(nickname: string): string {
 export function nicknameSkeleton(nickname: string): string {
   return caseless(nickname)
     .replace(LOOK_ALIKE_LETTER, (letter) => LOOK_ALIKES[letter] as string)
-    .replace(SERBIAN_LETTER, (letter) => SERBIAN_LATIN[letter] as string)
+    .replace(SERBIAN_LETTER, (letter) => CYRILLIC_TO_LATIN[letter] as string)
     .normalize('NFC');
 }
 

@@ -4,6 +4,7 @@ import {
 } from '../../content/geography-categories.ts';
 import { firstLetterOf } from './geography-letters.ts';
 import { SERBIAN_LETTERS } from '../word-search/word-search-grid.ts';
+import { CYRILLIC_TO_LATIN } from '../shared/serbian-latin.ts';
 
 /**
  * How the service judges one answer of a geography round:
@@ -32,40 +33,6 @@ export const GEOGRAPHY_ANSWER_POINTS = 10;
 export const GEOGRAPHY_SHARED_ANSWER_POINTS = 5;
 /** Duel points for the one right answer of a category that the other player missed. */
 export const GEOGRAPHY_ALONE_POINTS = 20;
-
-/** Serbian Cyrillic letters, in lower case, as the Latin letters they are written with. */
-const CYRILLIC_TO_LATIN: Readonly<Record<string, string>> = {
-  а: 'a',
-  б: 'b',
-  в: 'v',
-  г: 'g',
-  д: 'd',
-  ђ: 'đ',
-  е: 'e',
-  ж: 'ž',
-  з: 'z',
-  и: 'i',
-  ј: 'j',
-  к: 'k',
-  л: 'l',
-  љ: 'lj',
-  м: 'm',
-  н: 'n',
-  њ: 'nj',
-  о: 'o',
-  п: 'p',
-  р: 'r',
-  с: 's',
-  т: 't',
-  ћ: 'ć',
-  у: 'u',
-  ф: 'f',
-  х: 'h',
-  ц: 'c',
-  ч: 'č',
-  џ: 'dž',
-  ш: 'š',
-};
 
 const isUpper = (char: string) => char !== char.toLowerCase();
 
