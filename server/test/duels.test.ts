@@ -14,6 +14,7 @@ import { duelWinner, type DuelResult } from '../src/domain/duels/duel-rules.ts';
 import { settleDueDuels } from '../src/domain/duels/duels.ts';
 import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography/geography-letters.ts';
 import { targetSeconds as jigsawTargetSeconds } from '../src/domain/jigsaw/jigsaw-rules.ts';
+import { duelCalls, expect, type Reply } from './duel-calls.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const HOUR = 3600;
@@ -51,7 +52,6 @@ type Duel = {
   variant: string | null;
   difficulty: string | null;
 };
-type Reply = Awaited<ReturnType<TestService['call']>>;
 
 let service: TestService;
 before(async () => {
@@ -84,33 +84,13 @@ const [MILICA, JOVAN, LAZAR] = [
   DEMO_PLAYER_NICKNAMES[8] as string,
 ];
 
-function expect(reply: Reply, status = 200) {
-  assert.equal(reply.status, status, reply.text);
-  return reply.body;
-}
-
 function refused(reply: Reply, status: number, code: string, message?: RegExp) {
   assert.equal(reply.status, status, reply.text);
   assert.equal(reply.body.error.code, code, reply.text);
   assert.match(reply.body.error.message, message ?? /\S/);
 }
 
-const moveClock = (seconds: number) => {
-  service.ctx.clock.offsetSeconds += seconds;
-};
-
-const challenge = (from: Player, body: Record<string, unknown>) =>
-  service.call('POST', '/duels', { token: from.token, body });
-
-async function challenged(from: Player, body: Record<string, unknown>): Promise<Duel> {
-  return expect(await challenge(from, body), 201);
-}
-
-const view = async (who: Player, id: string): Promise<Duel> =>
-  expect(await service.call('GET', `/duels/${id}`, { token: who.token }));
-
-const play = (who: Player, id: string) =>
-  service.call('POST', `/duels/${id}/play`, { token: who.token });
+const { challenge, challenged, view, play, moveClock } = duelCalls<Duel>(() => service);
 
 const duelGrants = async (who: Player) =>
   (

@@ -5,7 +5,14 @@ import type { InviteSettings } from '../src/config.ts';
 import { rekeyNicknames } from '../src/domain/accounts/account-rules.ts';
 import { recordGameResult } from '../src/domain/games/games.ts';
 import { withoutBidiControls } from '../src/domain/shared/text.ts';
-import { PASSWORD, addPlayer, setClock, startTestService, type TestService } from './harness.ts';
+import {
+  PASSWORD,
+  addPlayer,
+  setClock,
+  startTestService,
+  whileTwoHashesMeet,
+  type TestService,
+} from './harness.ts';
 
 const YEAR = 365 * 24 * 3600;
 const MORNING = '2026-12-30T09:00:00+01:00';
@@ -51,28 +58,6 @@ const nicknameOf = async (token: string) =>
   (await service.call('GET', '/users/me', { token })).body.nickname as string;
 const usersCount = () =>
   (service.ctx.db.prepare('SELECT COUNT(*) AS count FROM users').get() as { count: number }).count;
-
-/**
- * Runs `requests` with each password hash held until a second one is asked for, so that both
- * sign-ups have passed the check of the nickname before either stores its account.
- */
-async function whileTwoHashesMeet<T>(requests: () => Promise<T>): Promise<T> {
-  const hasher = service.ctx.passwords;
-  const hash = hasher.hash.bind(hasher);
-  const waiting: (() => void)[] = [];
-  hasher.hash = async (password) => {
-    await new Promise<void>((resolve) => {
-      waiting.push(resolve);
-      if (waiting.length === 2) for (const release of waiting.splice(0)) release();
-    });
-    return hash(password);
-  };
-  try {
-    return await requests();
-  } finally {
-    hasher.hash = hash;
-  }
-}
 
 describe('an invitation paid by plays that earned nothing', () => {
   const emptyPlays: { name: string; play: (token: string) => Promise<number> }[] = [
@@ -174,7 +159,7 @@ describe('look-alike nicknames', () => {
     ['Aca_777', 'Аса_777'],
   ]) {
     it(`lets only one of ${first} and ${second} registered at the same moment through`, async () => {
-      const replies = await whileTwoHashesMeet(() =>
+      const replies = await whileTwoHashesMeet(service, () =>
         Promise.all([register(first!), register(second!)]),
       );
       assert.deepEqual(replies.map((reply) => reply.status).sort(), [201, 422]);

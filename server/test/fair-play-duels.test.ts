@@ -12,6 +12,7 @@ import { settleDuel } from '../src/domain/duels/duel-results.ts';
 import { DUEL_GRIDS, DUEL_WIN_POINTS, duelWinner } from '../src/domain/duels/duel-rules.ts';
 import { gridRule, targetSeconds } from '../src/domain/jigsaw/jigsaw-rules.ts';
 import { seededRandom } from '../src/domain/shared/seeded-random.ts';
+import { duelCalls, expect } from './duel-calls.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const YEAR = 365 * 24 * 3600;
@@ -21,7 +22,6 @@ const { duelOpenSentMax: OPEN_SENT_MAX, duelPaidWinsPerDay: PAID_WINS } = defaul
 const DAILY_DUEL_POINTS = PAID_WINS * DUEL_WIN_POINTS;
 
 type Player = ReturnType<typeof addPlayer> & { nickname: string };
-type Reply = Awaited<ReturnType<TestService['call']>>;
 type Side = { played: boolean; points_awarded: number };
 type Duel = {
   id: string;
@@ -61,26 +61,7 @@ const player = (name: string): Player => {
   return { ...addPlayer(service, nickname), nickname };
 };
 
-function expect(reply: Reply, status = 200) {
-  assert.equal(reply.status, status, reply.text);
-  return reply.body;
-}
-
-const moveClock = (seconds: number) => {
-  service.ctx.clock.offsetSeconds += seconds;
-};
-
-const challenge = (from: Player, body: Record<string, unknown>) =>
-  service.call('POST', '/duels', { token: from.token, body });
-
-const challenged = async (from: Player, body: Record<string, unknown>): Promise<Duel> =>
-  expect(await challenge(from, body), 201);
-
-const view = async (who: Player, id: string): Promise<Duel> =>
-  expect(await service.call('GET', `/duels/${id}`, { token: who.token }));
-
-const play = (who: Player, id: string) =>
-  service.call('POST', `/duels/${id}/play`, { token: who.token });
+const { challenge, challenged, view, play, moveClock } = duelCalls<Duel>(() => service);
 
 /** The points the player's duels granted, in all. */
 const duelPoints = async (who: Player) =>

@@ -232,3 +232,28 @@ export function addPlayer(service: TestService, nickname: string, joinedAt?: str
 export function setClock(service: TestService, instant: string): void {
   service.ctx.clock.offsetSeconds = (Date.parse(instant) - Date.now()) / 1000;
 }
+
+/**
+ * Runs `requests` with each password hash held until a second one is asked for, so that both
+ * requests have passed their checks before either goes on to store anything.
+ */
+export async function whileTwoHashesMeet<T>(
+  service: TestService,
+  requests: () => Promise<T>,
+): Promise<T> {
+  const hasher = service.ctx.passwords;
+  const hash = hasher.hash.bind(hasher);
+  const waiting: (() => void)[] = [];
+  hasher.hash = async (password) => {
+    await new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      if (waiting.length === 2) for (const release of waiting.splice(0)) release();
+    });
+    return hash(password);
+  };
+  try {
+    return await requests();
+  } finally {
+    hasher.hash = hash;
+  }
+}

@@ -10,6 +10,7 @@ import {
   lastMailTo,
   registerUser,
   startTestService,
+  whileTwoHashesMeet,
   type TestService,
 } from './harness.ts';
 
@@ -32,28 +33,6 @@ const reset = (token: string, from?: string, newPassword = 'novalozinka9') =>
     body: { token, new_password: newPassword },
     from,
   });
-
-/**
- * Runs `requests` with each password hash held until a second one is asked for, so that both
- * requests have passed their checks before either goes on to store anything.
- */
-async function whileTwoHashesMeet<T>(requests: () => Promise<T>): Promise<T> {
-  const hasher = service.ctx.passwords;
-  const hash = hasher.hash.bind(hasher);
-  const waiting: (() => void)[] = [];
-  hasher.hash = async (password) => {
-    await new Promise<void>((resolve) => {
-      waiting.push(resolve);
-      if (waiting.length === 2) for (const release of waiting.splice(0)) release();
-    });
-    return hash(password);
-  };
-  try {
-    return await requests();
-  } finally {
-    hasher.hash = hash;
-  }
-}
 
 describe('reset codes', () => {
   it('mails a typeable 50-bit code and a link, and never logs it', async () => {
@@ -98,7 +77,7 @@ describe('reset codes', () => {
     await forgot('dvaput@primer.rs');
     const code = (await lastMailTo(service, 'dvaput@primer.rs')).code as string;
     const passwords = ['prvalozinka1', 'drugalozinka2'];
-    const replies = await whileTwoHashesMeet(() =>
+    const replies = await whileTwoHashesMeet(service, () =>
       Promise.all(passwords.map((password, n) => reset(code, `127.0.0.${5 + n}`, password))),
     );
     assert.deepEqual(replies.map((reply) => reply.status).sort(), [200, 422]);
