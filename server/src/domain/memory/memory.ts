@@ -10,7 +10,7 @@ import {
   paidRoundsLeftToday,
   settleStartedRound,
   type StartCountedSettlement,
-} from '../quiz/started-rounds.ts';
+} from '../games/started-rounds.ts';
 
 /** Points of a paid round for each of its stars, on top of its level's base points. */
 export const POINTS_PER_STAR = 5;

@@ -14,7 +14,7 @@ import {
   roundsStartedToday,
   settleStartedRound,
   type StartCountedSettlement,
-} from './started-rounds.ts';
+} from '../games/started-rounds.ts';
 
 export const QUIZ_ROUND_QUESTIONS = 10;
 export const QUESTION_SECONDS = 20;

@@ -1,10 +1,10 @@
-import type { NoPointsReason } from '../games/no-points.ts';
+import type { NoPointsReason } from './no-points.ts';
 import { addDays, atLocalTime, dayIn } from '../../clock.ts';
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { findUser } from '../accounts/users.ts';
-import { PAID_ROUNDS_PER_DAY, type Settlement } from '../games/game-rounds.ts';
-import { recordGameResult } from '../games/games.ts';
+import { PAID_ROUNDS_PER_DAY, type Settlement } from './game-rounds.ts';
+import { recordGameResult } from './games.ts';
 import { balanceJson } from '../points/levels.ts';
 
 /**
