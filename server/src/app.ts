@@ -163,7 +163,9 @@ function answerFailuresWithEnvelopes(app: FastifyInstance): void {
       if (error instanceof TooManyError) {
         reply.header('retry-after', String(error.retryAfterSeconds));
       }
-      return reply.code(error.status).send(envelope(error.code, error.message, error.fields));
+      return reply
+        .code(error.status)
+        .send(envelope(error.code, error.message, error.fields, error.latest));
     }
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return request.routeOptions.url === `${API_PREFIX}${UPLOAD_ROUTE}`

@@ -528,6 +528,11 @@ const migrations: Migration[] = [
     PRIMARY KEY (session_id, grid_hash)
   );
   `,
+  // Each change of a crossword session's letters counts up, so a save made from an older copy
+  // (another tab, a phone that was offline) is refused instead of erasing newer letters.
+  `
+  ALTER TABLE crossword_sessions ADD COLUMN revision INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -35,6 +35,7 @@ export const ERROR_STATUS = {
   duel_closed: 409,
   duel_not_pending: 409,
   google_account_conflict: 409,
+  crossword_changed: 409,
   moves_out_of_date: 409,
   no_checks_left: 409,
   no_hints_left: 409,
@@ -81,6 +82,8 @@ export class ServiceError extends Error {
     readonly code: ErrorCode,
     message: string,
     readonly fields: Record<string, string> = {},
+    /** What the caller's copy is behind: sent as the envelope's "latest" (a refused stale save). */
+    readonly latest?: unknown,
   ) {
     super(message);
   }
@@ -90,8 +93,15 @@ export class ServiceError extends Error {
   }
 }
 
-export function envelope(code: string, message: string, fields: Record<string, string> = {}) {
-  return { error: { code, message, fields } };
+export function envelope(
+  code: string,
+  message: string,
+  fields: Record<string, string> = {},
+  latest?: unknown,
+) {
+  return {
+    error: latest === undefined ? { code, message, fields } : { code, message, fields, latest },
+  };
 }
 
 export const errors = {

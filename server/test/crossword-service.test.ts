@@ -55,6 +55,7 @@ interface Session {
   checks_left: number;
   reward_if_completed: number;
   replay: boolean;
+  revision: number;
 }
 
 let players = 0;
@@ -464,6 +465,42 @@ describe('a crossword session', () => {
     const his = await start(other.token, id);
     assert.notEqual(his.id, session.id);
     assert.deepEqual(his.letters, emptied(solution));
+  });
+
+  it('refuses a save made from an older revision, answering the latest letters', async () => {
+    const { token } = player();
+    const id = 'cw-3';
+    const { solution } = answers(id);
+    const [first, second] = letterCellsOf(solution);
+    const opened = await start(token, id);
+    // Two copies of one session: tab 1 saves a letter, then tab 2 saves from the same start.
+    const tab1 = edited(opened.letters, [[...first!, 'A']]);
+    const saved = await body(
+      await send(token, opened, 'progress', { letters: tab1, revision: opened.revision }),
+    );
+    assert.equal(saved.revision, opened.revision + 1);
+    const tab2 = edited(opened.letters, [[...second!, 'B']]);
+    const refused = await send(token, opened, 'progress', {
+      letters: tab2,
+      revision: opened.revision,
+    });
+    assert.equal(refused.status, 409, refused.text);
+    assert.equal(refused.body.error.code, 'crossword_changed');
+    assert.deepEqual(
+      [refused.body.error.latest.letters, refused.body.error.latest.revision],
+      [tab1, saved.revision],
+    );
+    assert.deepEqual((await start(token, id)).letters, tab1);
+    // The letters merged over the latest go in under its revision; checks and hints count too.
+    const merged = edited(tab1, [[...second!, 'B']]);
+    const kept = await body(
+      await send(token, opened, 'progress', { letters: merged, revision: saved.revision }),
+    );
+    const checked = await body(await send(token, opened, 'check', { letters: merged }));
+    assert.equal(checked.session.revision, kept.revision + 1);
+    // A save that names no revision is kept as sent, as before revisions existed.
+    const plain = await body(await send(token, opened, 'progress', { letters: tab2 }));
+    assert.deepEqual([plain.letters, plain.revision], [tab2, checked.session.revision + 1]);
   });
 
   describe('hints', () => {

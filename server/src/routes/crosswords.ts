@@ -22,6 +22,7 @@ import {
   lettersBody,
   listQuery,
   pictureParams,
+  progressBody,
   puzzle,
   session,
   submission,
@@ -66,9 +67,15 @@ export function crosswordRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
 
     app.put(
       '/crosswords/sessions/:id/progress',
-      { schema: { params: idParams, body: lettersBody, response: { 200: session } } },
+      { schema: { params: idParams, body: progressBody, response: { 200: session } } },
       async (request) =>
-        saveCrosswordProgress(ctx, request.player.id, request.params.id, request.body.letters),
+        saveCrosswordProgress(
+          ctx,
+          request.player.id,
+          request.params.id,
+          request.body.letters,
+          request.body.revision,
+        ),
     );
 
     app.post(

@@ -12,6 +12,8 @@ export const listQuery = z.object({
 });
 /** Far more rows, and characters per row, than any grid has. */
 export const lettersBody = z.object({ letters: z.array(z.string().max(64)).max(64) });
+/** A save names the revision it was made from; without one it is kept as sent. */
+export const progressBody = lettersBody.extend({ revision: z.number().int().min(0).optional() });
 export const cellBody = z.object({ row: z.number().int(), col: z.number().int() });
 
 export const pictureParams = z.object({ file: z.string() });
@@ -76,6 +78,7 @@ export const session = z.object({
   reward_if_completed: z.number(),
   replay: z.boolean(),
   started_at: z.string(),
+  revision: z.number(),
 });
 
 export const check = z.object({ wrong: z.array(cell), session });

@@ -20,16 +20,26 @@ const NETWORK_FAILURE_CODES = new Set([
   'ENETUNREACH',
 ]);
 
+const PASSING_CODES = new Set(['unknown', 'internal', 'too_many_requests', 'too_many_attempts']);
+
 /** The one error type that repositories throw for anything that comes from the service. */
 export class ApiException extends Error {
   readonly code: string;
   readonly fields: Readonly<Record<string, string>>;
+  /** The service's latest copy of what a refused stale save was made from, unread. */
+  readonly latest: unknown;
 
-  constructor(code: string, message: string, fields: Readonly<Record<string, string>> = {}) {
+  constructor(
+    code: string,
+    message: string,
+    fields: Readonly<Record<string, string>> = {},
+    latest?: unknown,
+  ) {
     super(message);
     this.name = 'ApiException';
     this.code = code;
     this.fields = fields;
+    this.latest = latest;
   }
 
   get isNetwork(): boolean {
@@ -38,6 +48,19 @@ export class ApiException extends Error {
 
   override toString(): string {
     return `ApiException(${this.code}, ${this.message})`;
+  }
+
+  /** A failure a repeat may mend: no reply, the service's own fault, or too many requests. */
+  get isPassing(): boolean {
+    return this.isNetwork || PASSING_CODES.has(this.code);
+  }
+
+  /**
+   * A refusal no repeat changes: the service answered and turned the request down (the game
+   * ended, it is gone, it breaks a rule), not for a passing reason nor for the sign-in.
+   */
+  get isLasting(): boolean {
+    return !this.isPassing && this.code !== 'unauthorized';
   }
 
   static network(): ApiException {
@@ -55,7 +78,7 @@ export class ApiException extends Error {
       const code = envelope.code == null ? 'unknown' : String(envelope.code);
       const message =
         envelope.message == null ? ENVELOPE_FALLBACK_MESSAGE : String(envelope.message);
-      return new ApiException(code, message, fieldMessages(envelope.fields));
+      return new ApiException(code, message, fieldMessages(envelope.fields), envelope.latest);
     }
     if (!failure.response && failure.code && NETWORK_FAILURE_CODES.has(failure.code)) {
       return ApiException.network();

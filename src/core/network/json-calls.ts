@@ -2,6 +2,12 @@ import * as z from 'zod/mini';
 
 import type { ApiClient } from './api-client';
 import { guard } from './api-exception';
+import { keepaliveRequest } from './keepalive';
+
+export interface SendOptions {
+  /** The page may go away meanwhile: the request must outlive it (web). */
+  readonly keepalive?: boolean;
+}
 
 /**
  * The calls of a repository whose replies are read by a schema, each inside the repository
@@ -25,9 +31,11 @@ export class JsonCalls {
     method: 'POST' | 'PUT',
     path: string,
     body?: unknown,
+    options: SendOptions = {},
   ): Promise<z.output<T>> {
+    const extra = options.keepalive ? keepaliveRequest : {};
     return guard(async () =>
-      schema.parse((await this.api.main.request({ method, url: path, data: body })).data),
+      schema.parse((await this.api.main.request({ ...extra, method, url: path, data: body })).data),
     );
   }
 }

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BottomMessageHost } from '../feedback/bottom-message-host';
 import { afterGameProvider, type AfterGame } from '../game/after-game';
-import { queryClientProvider } from '../registry/core-services';
+import { queryClientProvider, unsavedChangesProvider } from '../registry/core-services';
 import { createQueryClient } from '../registry/query-client';
 import {
   ServiceContainer,
@@ -13,6 +13,8 @@ import {
   type ServiceOverride,
 } from '../registry/service-container';
 import { ServicesProvider } from '../registry/services-context';
+import { MemoryDeviceStore } from '../storage/memory-device-store';
+import { UnsavedChanges } from '../storage/unsaved-changes';
 import { AppTheme } from '../theme/app-theme';
 import { paperSettings } from '../widgets/paper-settings';
 
@@ -40,6 +42,8 @@ export function testApp(options: TestAppOptions = {}) {
   const services = new ServiceContainer([
     overrideService(queryClientProvider, queryClient),
     overrideService(afterGameProvider, afterGameWith()),
+    // Each tree keeps unsaved changes of its own, so no test reads what another one typed.
+    overrideService(unsavedChangesProvider, new UnsavedChanges(new MemoryDeviceStore())),
     ...(options.overrides ?? []),
   ]);
   function Wrapper({ children }: { children: ReactNode }) {

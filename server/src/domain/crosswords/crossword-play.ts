@@ -92,6 +92,8 @@ interface SessionRow {
   started_at: string;
   updated_at: string;
   finished_at: string | null;
+  /** Counts every change of the letters (see `saveCrosswordProgress`). */
+  revision: number;
 }
 
 /** Why a solve that shows its result paid nothing, ranked nowhere and won nothing. */
@@ -211,6 +213,7 @@ function sessionJson(ctx: ServiceContext, crossword: ServedCrossword, row: Sessi
           }),
     replay: row.replay === 1,
     started_at: row.started_at,
+    revision: row.revision,
   };
 }
 
@@ -269,6 +272,7 @@ export function startCrosswordSession(ctx: ServiceContext, userId: string, id: s
       started_at: at,
       updated_at: at,
       finished_at: null,
+      revision: 0,
     };
     statement(
       ctx.db,
@@ -331,25 +335,47 @@ function storeLetters(
     ...counts,
     letters: JSON.stringify(rowsOfGrid(letters)),
     updated_at: now.toISOString(),
+    revision: row.revision + 1,
   };
   statement(
     ctx.db,
     `UPDATE crossword_sessions SET letters = ?, revealed = ?, hints_used = ?, checks_used = ?,
-       updated_at = ? WHERE id = ?`,
-  ).run(next.letters, next.revealed, next.hints_used, next.checks_used, next.updated_at, row.id);
+       updated_at = ?, revision = ? WHERE id = ?`,
+  ).run(
+    next.letters,
+    next.revealed,
+    next.hints_used,
+    next.checks_used,
+    next.updated_at,
+    next.revision,
+    row.id,
+  );
   return next;
 }
 
-/** Keeps the letters sent. */
+/**
+ * Keeps the letters sent. A save that names the revision it was made from is refused when the
+ * letters changed since (`crossword_changed`, with the latest session), so a second tab or a
+ * phone back online never erases newer letters; a save without one keeps them as sent.
+ */
 export function saveCrosswordProgress(
   ctx: ServiceContext,
   userId: string,
   sessionId: string,
   rows: readonly string[],
+  revision?: number,
 ) {
   const now = ctx.clock.now();
   return ctx.db.transaction(() => {
     const { row, crossword } = sessionInPlay(ctx, userId, sessionId);
+    if (revision !== undefined && revision !== row.revision) {
+      throw new ServiceError(
+        'crossword_changed',
+        'Ukrštenica je u međuvremenu menjana.',
+        {},
+        sessionJson(ctx, crossword, row, now),
+      );
+    }
     return sessionJson(
       ctx,
       crossword,

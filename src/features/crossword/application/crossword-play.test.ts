@@ -1,10 +1,13 @@
 import type { GameFinish } from '@/core/game/finish-game';
 import { ApiException } from '@/core/network/api-exception';
+import { MemoryDeviceStore } from '@/core/storage/memory-device-store';
+import { UnsavedChanges } from '@/core/storage/unsaved-changes';
 
 import { CrosswordPlay } from './crossword-play';
 import { crosswordKeys } from './crossword-queries';
-import type { CrosswordRepository } from '../data/crossword-repository';
+import { CrosswordChanged, type CrosswordRepository } from '../data/crossword-repository';
 import type { CheckResult, CrosswordPuzzle, SubmitResult } from '../domain/crossword-records';
+import { LETTERS_MERGED } from '../domain/crossword-texts';
 import {
   CLASSIC_SOLUTION,
   classicPuzzle,
@@ -20,6 +23,7 @@ function setup(
     puzzle?: CrosswordPuzzle;
     session?: Record<string, unknown>;
     hintAnswer?: boolean;
+    store?: MemoryDeviceStore;
   } = {},
 ) {
   const repository = {
@@ -27,7 +31,9 @@ function setup(
     categories: jest.fn(),
     crossword: jest.fn(async () => options.puzzle ?? classicPuzzle()),
     start: jest.fn(async () => session(options.session)),
-    saveProgress: jest.fn(async () => session()),
+    saveProgress: jest.fn(async (_id: string, _rows: readonly string[], _revision: number | null) =>
+      session(),
+    ),
     check: jest.fn(async (): Promise<CheckResult> => ({
       wrong: [],
       session: session({ checks_left: 1 }),
@@ -40,18 +46,21 @@ function setup(
     })),
     submit: jest.fn(async (): Promise<SubmitResult> => submitResult()),
   } satisfies CrosswordRepository;
+  const store = options.store ?? new MemoryDeviceStore();
   const deps = {
     repository,
+    unsaved: new UnsavedChanges(store),
     crosswordId: 'cw1',
     showError: jest.fn(),
     showSuccess: jest.fn(),
+    showInfo: jest.fn(),
     confirmHint: jest.fn(async () => options.hintAnswer ?? true),
     showResult: jest.fn(async () => undefined),
     finish: jest.fn(async (finish: GameFinish) => {
       await finish.showResult();
     }),
   };
-  return { ...deps, play: new CrosswordPlay(deps) };
+  return { ...deps, store, play: new CrosswordPlay(deps) };
 }
 
 /** Opens the screen's play and lets the puzzle and the session arrive. */
@@ -61,6 +70,10 @@ async function opened(options: Parameters<typeof setup>[0] = {}) {
   await jest.advanceTimersByTimeAsync(0);
   return context;
 }
+
+/** The rows of every save, by session. */
+const savedRows = (repository: ReturnType<typeof setup>['repository']) =>
+  repository.saveProgress.mock.calls.map(([id, rows]) => [id, rows]);
 
 const board = (play: CrosswordPlay) => {
   const shown = play.snapshot().board;
@@ -124,7 +137,7 @@ describe('CrosswordPlay', () => {
       await jest.advanceTimersByTimeAsync(1499);
       expect(repository.saveProgress).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      expect(repository.saveProgress.mock.calls).toEqual([['s1', ['SO ', ' # ', '   ']]]);
+      expect(savedRows(repository)).toEqual([['s1', ['SO ', ' # ', '   ']]]);
     });
 
     it('tries a failed save again while the screen is open, silently', async () => {
@@ -133,7 +146,7 @@ describe('CrosswordPlay', () => {
       play.type('S');
       await jest.advanceTimersByTimeAsync(1500);
       await jest.advanceTimersByTimeAsync(1000);
-      expect(repository.saveProgress.mock.calls).toEqual([
+      expect(savedRows(repository)).toEqual([
         ['s1', ['S  ', ' # ', '   ']],
         ['s1', ['S  ', ' # ', '   ']],
       ]);
@@ -147,7 +160,140 @@ describe('CrosswordPlay', () => {
       play.type('K');
       play.close();
       await jest.advanceTimersByTimeAsync(5000);
-      expect(repository.saveProgress.mock.calls).toEqual([['s1', ['K  ', ' # ', '   ']]]);
+      expect(savedRows(repository)).toEqual([['s1', ['K  ', ' # ', '   ']]]);
+    });
+  });
+
+  describe('keeping letters until the service has them', () => {
+    const kept = (store: MemoryDeviceStore) =>
+      [...store.values.values()].map((text) => (JSON.parse(text) as { value: unknown }).value);
+
+    it('keeps letters typed during an outage on the device and sends them on the next open', async () => {
+      const first = await opened();
+      first.repository.saveProgress.mockImplementation(() => Promise.reject(offline()));
+      typeAll(first.play, 'SO');
+      first.play.close();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(kept(first.store)).toEqual([
+        { rows: ['SO ', ' # ', '   '], base: [], revision: null },
+      ]);
+
+      // The service never stored them: the next screen opens on its empty letters.
+      const next = await opened({ store: first.store });
+      expect(board(next.play).toRows()).toEqual(['SO ', ' # ', '   ']);
+      expect(savedRows(next.repository)).toEqual([['s1', ['SO ', ' # ', '   ']]]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(first.store.values.size).toBe(0);
+    });
+
+    it('forgets the kept letters once a save lands, and keeps letters typed after that save', async () => {
+      const { play, repository, store } = await opened();
+      let land: (value: ReturnType<typeof session>) => void = () => {};
+      repository.saveProgress.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+      play.type('S');
+      await jest.advanceTimersByTimeAsync(1500);
+      play.type('O');
+      land(session({ letters: ['S'] }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(kept(store)).toMatchObject([{ rows: ['SO ', ' # ', '   '] }]);
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(store.values.size).toBe(0);
+    });
+
+    it.each([
+      ['the session is gone', new ApiException('not_found', 'Traženi sadržaj ne postoji.'), 0],
+      ['the sign-in ran out', new ApiException('unauthorized', 'Prijavite se.'), 1],
+      ['the service failed', new ApiException('internal', 'Greška na serveru.'), 1],
+    ])('drops the kept letters only when no repeat can save them: %s', async (_, error, left) => {
+      const { play, repository, store } = await opened();
+      repository.saveProgress.mockRejectedValue(error);
+      play.type('S');
+      play.close();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(store.values.size).toBe(left);
+    });
+
+    it('says so on the status line while saves keep failing, then "saved"', async () => {
+      const { play, repository } = await opened();
+      repository.saveProgress.mockRejectedValue(offline());
+      play.type('S');
+      await jest.advanceTimersByTimeAsync(1500 + 5000);
+      expect(play.snapshot().saveStatus).toBe('retrying');
+      repository.saveProgress.mockResolvedValue(session({ letters: ['S'] }));
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(play.snapshot().saveStatus).toBe('idle');
+      expect(savedRows(repository).at(-1)).toEqual(['s1', ['S  ', ' # ', '   ']]);
+    });
+
+    it('goes on saving after the screen closes and opens again at once', async () => {
+      const { play, repository } = await opened();
+      repository.saveProgress.mockRejectedValueOnce(offline());
+      play.type('S');
+      play.close();
+      play.open();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(savedRows(repository)).toEqual([
+        ['s1', ['S  ', ' # ', '   ']],
+        ['s1', ['S  ', ' # ', '   ']],
+      ]);
+      expect(repository.start).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends the closing save so that it outlives the page', async () => {
+      const { play, repository } = await opened();
+      play.type('S');
+      play.close();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(repository.saveProgress.mock.calls).toEqual([
+        ['s1', ['S  ', ' # ', '   '], null, { keepalive: true }],
+      ]);
+    });
+  });
+
+  describe('letters changed on another device', () => {
+    const changedElsewhere = (letters: string[], revision: number) =>
+      new CrosswordChanged(session({ letters, revision }));
+
+    it('puts the cells typed here over the latest letters, saves that, and tells once', async () => {
+      const { play, repository, showInfo } = await opened({
+        session: { letters: ['   ', ' # ', '   '], revision: 2 },
+      });
+      repository.saveProgress
+        .mockRejectedValueOnce(changedElsewhere(['   ', ' # ', 'RAK'], 5))
+        .mockResolvedValueOnce(session({ letters: ['SO ', ' # ', 'RAK'], revision: 6 }))
+        .mockRejectedValueOnce(changedElsewhere(['SO ', 'I#U', 'RAK'], 8));
+      typeAll(play, 'SO');
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(
+        repository.saveProgress.mock.calls.map(([, rows, revision]) => [rows, revision]),
+      ).toEqual([
+        [['SO ', ' # ', '   '], 2],
+        [['SO ', ' # ', 'RAK'], 5],
+      ]);
+      expect(board(play).toRows()).toEqual(['SO ', ' # ', 'RAK']);
+
+      play.tap(0, 2);
+      play.type('K');
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(
+        repository.saveProgress.mock.calls.slice(2).map(([, rows, revision]) => [rows, revision]),
+      ).toEqual([
+        [['SOK', ' # ', 'RAK'], 6],
+        [['SOK', 'I#U', 'RAK'], 8],
+      ]);
+      expect(showInfo.mock.calls).toEqual([[LETTERS_MERGED]]);
+    });
+
+    it('keeps a letter typed here over the same cell changed elsewhere', async () => {
+      const { play, repository, showInfo } = await opened({ session: { revision: 1 } });
+      repository.saveProgress.mockRejectedValueOnce(changedElsewhere(['ZOK', ' # ', '   '], 3));
+      play.type('S');
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(savedRows(repository)).toEqual([
+        ['s1', ['S  ', ' # ', '   ']],
+        ['s1', ['SOK', ' # ', '   ']],
+      ]);
+      expect(showInfo).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -201,7 +347,7 @@ describe('CrosswordPlay', () => {
       expect(board(play).wrong).toEqual([{ row: 0, col: 0 }]);
       // The retyped letter was not seen by the check, so it is still saved.
       await jest.advanceTimersByTimeAsync(1500);
-      expect(repository.saveProgress.mock.calls).toEqual([['s1', ['SO ', ' # ', '   ']]]);
+      expect(savedRows(repository)).toEqual([['s1', ['SO ', ' # ', '   ']]]);
     });
   });
 
@@ -283,7 +429,7 @@ describe('CrosswordPlay', () => {
       );
       expect(play.snapshot().submitting).toBe(false);
       await jest.advanceTimersByTimeAsync(1500);
-      expect(repository.saveProgress.mock.calls).toEqual([['s1', ['SOK', 'I#U', 'RAD']]]);
+      expect(savedRows(repository)).toEqual([['s1', ['SOK', 'I#U', 'RAD']]]);
 
       play.tap(2, 2);
       play.backspace();
@@ -309,7 +455,7 @@ describe('CrosswordPlay', () => {
       fillClassic(play);
       await jest.advanceTimersByTimeAsync(1500);
       expect(showError).toHaveBeenCalledWith(text);
-      expect(repository.saveProgress.mock.calls).toEqual([['s1', CLASSIC_SOLUTION]]);
+      expect(savedRows(repository)).toEqual([['s1', CLASSIC_SOLUTION]]);
       expect(finish).not.toHaveBeenCalled();
       expect(play.snapshot().finished).toBe(false);
     });

@@ -2,9 +2,11 @@ import { failureMessage } from '@/core/feedback/use-busy-task';
 import type { GameFinish } from '@/core/game/finish-game';
 import { routes } from '@/core/router/route-paths';
 import { SnapshotStore } from '@/core/state/snapshot-store';
-import { DelayedSave } from '@/core/timing/delayed-save';
+import type { UnsavedChanges } from '@/core/storage/unsaved-changes';
+import type { SaveStatus } from '@/core/timing/delayed-save';
 
 import { crosswordKeys } from './crossword-queries';
+import { CrosswordSaver } from './crossword-saver';
 import type { CrosswordRepository } from '../data/crossword-repository';
 import { CrosswordBoard } from '../domain/crossword-board';
 import { styleOf } from '../domain/crossword-layout';
@@ -16,6 +18,7 @@ import type {
 } from '../domain/crossword-records';
 import {
   ALL_LETTERS_RIGHT,
+  LETTERS_MERGED,
   NO_HINTS_LEFT,
   fullButWrongText,
   hintQuestion,
@@ -43,13 +46,18 @@ export interface CrosswordPlayState {
   readonly submitting: boolean;
   /** The service accepted the solution: no more input. */
   readonly finished: boolean;
+  /** Whether the letters are failing to save, or saved again after failing. */
+  readonly saveStatus: SaveStatus;
 }
 
 export interface CrosswordPlayDeps {
   readonly repository: CrosswordRepository;
+  /** Where letters wait until the service confirmed them. */
+  readonly unsaved: UnsavedChanges;
   readonly crosswordId: string;
   readonly showError: (message: string) => void;
   readonly showSuccess: (message: string) => void;
+  readonly showInfo: (message: string) => void;
   /** Asks the hint question; true when the player chose to reveal the letter. */
   readonly confirmHint: (question: string) => Promise<boolean>;
   /** Shows the result of a solved crossword and resolves once the player closed it. */
@@ -77,17 +85,17 @@ export function crosswordFinish(
 }
 
 /**
- * One crossword screen's play: loads the puzzle and the player's session, drives the board from
- * taps and keys, saves the letters 1500 ms after the last change (retrying a failed save while
- * the screen is open, and sending what is unsaved when it closes), checks, reveals letters, and
- * submits by itself whenever the grid is full.
+ * One crossword screen's play: loads the puzzle and the player's session (with letters this
+ * device typed and never saved), drives the board from taps and keys, saves the letters
+ * (`CrosswordSaver`), checks, reveals letters, and submits by itself whenever the grid is full.
  */
 export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
   private closed = false;
   private loadStarted = false;
   /** Set at once, while the state's copy is only for drawing (and stops changing on close). */
   private submitting = false;
-  private saver: DelayedSave<Rows> | null = null;
+  private saver: CrosswordSaver | null = null;
+  private toldMerged = false;
 
   constructor(private readonly deps: CrosswordPlayDeps) {
     super({
@@ -99,6 +107,7 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
       busy: false,
       submitting: false,
       finished: false,
+      saveStatus: 'idle',
     });
   }
 
@@ -114,7 +123,7 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
 
   open(): void {
     this.closed = false;
-    this.saver = new DelayedSave((rows) => this.saveRows(rows), this.deps.saveDelayMs);
+    this.saver?.reopen();
     if (!this.loadStarted) void this.load();
   }
 
@@ -122,7 +131,22 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
     this.closed = true;
     // What is unsaved goes out now; a solved or submitted grid left nothing pending.
     void this.saver?.close();
-    this.saver = null;
+  }
+
+  private newSaver(session: CrosswordSession, board: CrosswordBoard): CrosswordSaver {
+    return new CrosswordSaver({
+      repository: this.deps.repository,
+      unsaved: this.deps.unsaved,
+      session,
+      board,
+      delayMs: this.deps.saveDelayMs,
+      status: (saveStatus) => this.update({ saveStatus }),
+      merged: () => {
+        if (this.toldMerged || this.closed) return;
+        this.toldMerged = true;
+        this.deps.showInfo(LETTERS_MERGED);
+      },
+    });
   }
 
   async load(): Promise<void> {
@@ -136,8 +160,16 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
         return;
       }
       const session = await repository.start(crosswordId);
+      const kept = await CrosswordSaver.restore(this.deps.unsaved, session);
       if (this.closed) return;
-      this.update({ puzzle, session, board: new CrosswordBoard(puzzle, session) });
+      const board = new CrosswordBoard(puzzle, kept ? { ...session, letters: [...kept] } : session);
+      this.saver = this.newSaver(session, board);
+      this.update({ puzzle, session, board });
+      // Letters typed here before and never saved go out at once.
+      if (kept) {
+        this.saver.change(board.toRows());
+        void this.saver.flush();
+      }
     } catch (error) {
       this.update({ error });
     }
@@ -182,11 +214,6 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
     if (board.isFull) void this.submit();
   }
 
-  private async saveRows(rows: Rows): Promise<void> {
-    const session = this.state.session;
-    if (session) await this.deps.repository.saveProgress(session.id, rows);
-  }
-
   // ---- check and hint ---------------------------------------------------------------------
 
   readonly check = async (): Promise<void> => {
@@ -197,7 +224,8 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
     try {
       const result = await this.deps.repository.check(session.id, rows);
       if (this.closed) return;
-      // The service has just seen these letters; letters typed since are still to be saved.
+      // The service has just stored these letters; letters typed since are still to be saved.
+      this.saver?.heard(result.session);
       if (board.toRows() === rows) this.saver?.discard();
       // A cell changed since the check was sent is no longer the letter found wrong.
       board.setWrong(
@@ -233,6 +261,7 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
       const result = await this.deps.repository.hint(session.id, board.row, board.col);
       if (this.closed) return;
       board.reveal(result.row, result.col, result.letter);
+      this.saver?.heard(result.session);
       this.update({ session: result.session });
       this.changed(board);
     } catch (error) {
@@ -262,6 +291,7 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
     }
     this.submitting = false;
     if (result?.solved) {
+      this.saver?.finished();
       if (this.closed) return;
       this.update({ finished: true, submitting: false });
       const { showResult, finish } = this.deps;
@@ -270,11 +300,9 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
     }
     // Not accepted: the letters are saved as any others and play goes on.
     const now = board.toRows();
-    if (this.closed) {
-      this.deps.repository.saveProgress(session.id, now).catch(() => undefined);
-      return;
-    }
+    // On a closed screen this goes out at once, as the closing send.
     this.saver?.change(now);
+    if (this.closed) return;
     // A letter changed while the grid was on its way: that newer full grid goes instead.
     if (now !== sent && board.isFull) {
       void this.submit();

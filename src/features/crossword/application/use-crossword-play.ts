@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 import { useConfirm } from '@/core/dialogs/confirm-dialog';
 import { useFeedback } from '@/core/feedback/bottom-messages';
 import { useFinishGame } from '@/core/game/use-finish-game';
+import { unsavedChangesProvider } from '@/core/registry/core-services';
+import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
 
 import { CrosswordPlay, type CrosswordPlayState } from './crossword-play';
@@ -16,7 +18,8 @@ export function useCrosswordPlay(
   showResult: (result: SubmitResult) => Promise<void>,
 ): [CrosswordPlay, CrosswordPlayState] {
   const repository = useCrosswordRepository();
-  const { showError, showSuccess } = useFeedback();
+  const unsaved = useService(unsavedChangesProvider);
+  const { showError, showSuccess, show } = useFeedback();
   const confirm = useConfirm();
   const finish = useFinishGame();
   const confirmHint = useCallback(
@@ -27,9 +30,11 @@ export function useCrosswordPlay(
     () =>
       new CrosswordPlay({
         repository,
+        unsaved,
         crosswordId,
         showError,
         showSuccess,
+        showInfo: (text) => show({ text, tone: 'info' }),
         confirmHint,
         showResult,
         finish,

@@ -7,7 +7,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { sendJson } from '@/core/testing/loopback-server';
 import { signedInService } from '@/core/testing/signed-in-service';
 
-import { HttpCrosswordRepository } from './crossword-repository';
+import { CrosswordChanged, HttpCrosswordRepository } from './crossword-repository';
 
 const summaryJson = {
   id: 'cw-1',
@@ -31,6 +31,15 @@ const sessionJson = {
 const { api, sent } = signedInService((request, response) => {
   const path = request.path.replace(/^\/api\/v1/, '');
   if (path.includes('broken')) return sendJson(response, 200, { ...sessionJson, hints_left: '2' });
+  if (path.includes('elsewhere')) {
+    return sendJson(response, 409, {
+      error: {
+        code: 'crossword_changed',
+        message: 'Ukrštenica je u međuvremenu menjana.',
+        latest: { ...sessionJson, letters: ['ABC'], revision: 7 },
+      },
+    });
+  }
   if (path.includes('missing')) {
     return sendJson(response, 404, { error: { code: 'not_found', message: 'Nema ukrštenice.' } });
   }
@@ -99,7 +108,8 @@ describe('HttpCrosswordRepository', () => {
     const games = repository();
     const puzzle = await games.crossword('cw/1');
     const session = await games.start('cw/1');
-    await games.saveProgress('s 1', ['AB ', '#  ']);
+    await games.saveProgress('s 1', ['AB ', '#  '], 4);
+    await games.saveProgress('s1', ['A  '], null);
     const check = await games.check('s?1', ['ABC']);
     const hint = await games.hint('s#1', 0, 2);
     const result = await games.submit('../s1', ['ABČ']);
@@ -112,11 +122,24 @@ describe('HttpCrosswordRepository', () => {
     expect(sent()).toEqual([
       ['GET', '/api/v1/crosswords/cw%2F1', ''],
       ['POST', '/api/v1/crosswords/cw%2F1/sessions', ''],
-      ['PUT', '/api/v1/crosswords/sessions/s%201/progress', '{"letters":["AB ","#  "]}'],
+      [
+        'PUT',
+        '/api/v1/crosswords/sessions/s%201/progress',
+        '{"letters":["AB ","#  "],"revision":4}',
+      ],
+      ['PUT', '/api/v1/crosswords/sessions/s1/progress', '{"letters":["A  "]}'],
       ['POST', '/api/v1/crosswords/sessions/s%3F1/check', '{"letters":["ABC"]}'],
       ['POST', '/api/v1/crosswords/sessions/s%231/hint', '{"row":0,"col":2}'],
       ['POST', '/api/v1/crosswords/sessions/..%2Fs1/submit', '{"letters":["ABČ"]}'],
     ]);
+  });
+
+  it('answers a save made from an older revision with the latest letters', async () => {
+    const failure = await repository()
+      .saveProgress('elsewhere', ['AB '], 2)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CrosswordChanged);
+    expect((failure as CrosswordChanged).latest).toMatchObject({ letters: ['ABC'], revision: 7 });
   });
 
   it.each([
@@ -129,7 +152,7 @@ describe('HttpCrosswordRepository', () => {
   });
 
   it.each([
-    ['a saved session', () => repository().saveProgress('broken', [])],
+    ['a saved session', () => repository().saveProgress('broken', [], 0)],
     ['a puzzle', () => repository().crossword('broken')],
   ])(
     'fails %s that breaks a reading rule with the parse error, not an ApiException',

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api-client';
-import { JsonCalls, itemsOf } from '@/core/network/json-calls';
+import { ApiException } from '@/core/network/api-exception';
+import { JsonCalls, itemsOf, type SendOptions } from '@/core/network/json-calls';
 import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
@@ -36,11 +37,28 @@ export interface CrosswordRepository {
   crossword(id: string): Promise<CrosswordPuzzle>;
   /** The session to play, with the progress saved so far. */
   start(crosswordId: string): Promise<CrosswordSession>;
-  saveProgress(sessionId: string, rows: readonly string[]): Promise<CrosswordSession>;
+  /**
+   * Saves the letters, made from the session's `revision` (null: kept whatever the service
+   * holds). A save from an older revision throws `CrosswordChanged` with the latest session.
+   */
+  saveProgress(
+    sessionId: string,
+    rows: readonly string[],
+    revision: number | null,
+    options?: SendOptions,
+  ): Promise<CrosswordSession>;
   check(sessionId: string, rows: readonly string[]): Promise<CheckResult>;
   /** Reveals the letter of one cell. */
   hint(sessionId: string, row: number, col: number): Promise<HintResult>;
   submit(sessionId: string, rows: readonly string[]): Promise<SubmitResult>;
+}
+
+/** The letters changed on another device or tab since the revision a save was made from. */
+export class CrosswordChanged extends Error {
+  constructor(readonly latest: CrosswordSession) {
+    super('crossword_changed');
+    this.name = 'CrosswordChanged';
+  }
 }
 
 const sessionPath = (sessionId: string, action: string) =>
@@ -81,10 +99,29 @@ export class HttpCrosswordRepository implements CrosswordRepository {
     );
   }
 
-  async saveProgress(sessionId: string, rows: readonly string[]): Promise<CrosswordSession> {
-    return this.calls.send(crosswordSessionSchema, 'PUT', sessionPath(sessionId, 'progress'), {
-      letters: rows,
-    });
+  async saveProgress(
+    sessionId: string,
+    rows: readonly string[],
+    revision: number | null,
+    options: SendOptions = {},
+  ): Promise<CrosswordSession> {
+    const body = revision === null ? { letters: rows } : { letters: rows, revision };
+    try {
+      return await this.calls.send(
+        crosswordSessionSchema,
+        'PUT',
+        sessionPath(sessionId, 'progress'),
+        body,
+        options,
+      );
+    } catch (error) {
+      const latest =
+        error instanceof ApiException && error.code === 'crossword_changed'
+          ? crosswordSessionSchema.safeParse(error.latest)
+          : null;
+      if (latest?.success) throw new CrosswordChanged(latest.data);
+      throw error;
+    }
   }
 
   async check(sessionId: string, rows: readonly string[]): Promise<CheckResult> {

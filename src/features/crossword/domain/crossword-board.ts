@@ -433,6 +433,26 @@ export class CrosswordBoard {
     });
   }
 
+  /**
+   * Letters from elsewhere (the same crossword saved on another device or tab) replace the
+   * board's: revealed cells keep their letter, and the cursor stays.
+   */
+  takeLetters(rows: readonly string[]): void {
+    this.change(() => {
+      for (let row = 0; row < this.height; row += 1) {
+        const cells = Array.from(rows[row] ?? '');
+        for (let col = 0; col < this.width; col += 1) {
+          const at = row * this.width + col;
+          if (this.blocks[at] === 1 || this.revealedCells[at] === 1) continue;
+          const letter = cleanLetter(cells, col);
+          if (letter === this.letters[at]) continue;
+          this.setLetter(at, letter);
+          this.markWrong(at, false);
+        }
+      }
+    });
+  }
+
   /** The cells a check reported wrong replace the earlier ones. */
   setWrong(cells: readonly Cell[]): void {
     this.change(() => {

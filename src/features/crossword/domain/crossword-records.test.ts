@@ -256,8 +256,9 @@ describe('crossword puzzle', () => {
 
 describe('crossword session and replies', () => {
   it('reads a session', () => {
-    expect(session({ hints_left: 2.0, replay: true })).toEqual({
+    expect(session({ hints_left: 2.0, replay: true, revision: 3 })).toEqual({
       id: 's-1',
+      revision: 3,
       letters: ['A    ', '#####'],
       revealed: [{ row: 0, col: 0 }],
       hintsLeft: 2,
@@ -272,6 +273,7 @@ describe('crossword session and replies', () => {
     ['no "revealed"', { revealed: undefined }, { revealed: [] }],
     ['"replay": "true"', { replay: 'true' }, { replay: false }],
     ['"hints_left": 2.9', { hints_left: 2.9 }, { hintsLeft: 2 }],
+    ['no "revision"', { revision: undefined }, { revision: null }],
   ])('reads %s', (_, fields, expected) => {
     expect(session(fields)).toMatchObject(expected);
   });

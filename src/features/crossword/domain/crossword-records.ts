@@ -209,9 +209,12 @@ export const crosswordSessionSchema = z.pipe(
     reward_if_completed: intByRule,
     replay: trueOnly,
     status: requiredText,
+    revision: optionalInt,
   }),
   z.transform((json) => ({
     id: json.id,
+    /** Counts the changes of the letters; a save names the one it was made from. */
+    revision: json.revision,
     /** The saved letters, one text per row (see `toRows` of the board). */
     letters: json.letters,
     /** The cells whose letter a hint revealed. */

@@ -136,3 +136,6 @@ export function clueCellLabel(clues: readonly CrosswordClue[]): string {
   });
   return `Pitanje: ${named.join('; ')}`;
 }
+
+/** The letters of this screen were put over ones saved meanwhile on another device or tab. */
+export const LETTERS_MERGED = 'Ukrštenica je menjana i na drugom mestu — slova su spojena.';

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { DragPressFilter } from '@/core/gestures/drag-press-filter';
 import type { AppThemeType } from '@/core/theme/app-theme';
+import type { SaveStatus } from '@/core/timing/delayed-save';
 import { pageColumn } from '@/core/widgets/page-column';
 
 import { ClueBar } from './clue-bar';
@@ -83,10 +84,12 @@ export function CrosswordPlayView({
   play,
   board,
   session,
+  saveStatus,
 }: {
   play: CrosswordPlay;
   board: CrosswordBoard;
   session: CrosswordSession;
+  saveStatus: SaveStatus;
 }) {
   const theme = useTheme<AppThemeType>();
   // Drawn from the board as a whole, so after every change of it.
@@ -95,7 +98,7 @@ export function CrosswordPlayView({
   const active = board.activeClue;
   return (
     <View style={styles.play}>
-      <CrosswordStatusLine board={board} session={session} />
+      <CrosswordStatusLine board={board} session={session} saveStatus={saveStatus} />
       <GridArea play={play} board={board} />
       <View style={[pageColumn, { backgroundColor: theme.colors.surface }]}>
         <ClueBar clue={active} scandi={scandi} onStep={play.nextClue} />

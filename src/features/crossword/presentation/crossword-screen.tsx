@@ -32,7 +32,14 @@ function CrosswordPlayScreen({ crosswordId }: { crosswordId: string }) {
     board && session
       ? {
           state: 'ready',
-          children: <CrosswordPlayView play={play} board={board} session={session} />,
+          children: (
+            <CrosswordPlayView
+              play={play}
+              board={board}
+              session={session}
+              saveStatus={state.saveStatus}
+            />
+          ),
         }
       : state.unplayable
         ? {

@@ -2,19 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { AppThemeType } from '@/core/theme/app-theme';
+import type { SaveStatus } from '@/core/timing/delayed-save';
 import { pageColumn } from '@/core/widgets/page-column';
+import { SaveStatusText } from '@/core/widgets/save-status-text';
 
 import type { CrosswordBoard } from '../domain/crossword-board';
 import type { CrosswordSession } from '../domain/crossword-records';
 import { cellsText, rewardText } from '../domain/crossword-texts';
 
-/** How many cells are filled, and what a solution earns now. */
+/** How many cells are filled, and what a solution earns now (or how the saves go). */
 export function CrosswordStatusLine({
   board,
   session,
+  saveStatus,
 }: {
   board: CrosswordBoard;
   session: CrosswordSession;
+  saveStatus: SaveStatus;
 }) {
   const theme = useTheme<AppThemeType>();
   const muted = { color: theme.app.muted };
@@ -23,9 +27,12 @@ export function CrosswordStatusLine({
       <Text variant="bodySmall" style={muted}>
         {cellsText(board.filledCount, board.totalCells)}
       </Text>
-      <Text variant="bodySmall" numberOfLines={1} style={[muted, styles.reward]}>
-        {rewardText(session)}
-      </Text>
+      <SaveStatusText
+        status={saveStatus}
+        text={rewardText(session)}
+        variant="bodySmall"
+        style={[muted, styles.reward]}
+      />
     </View>
   );
 }

@@ -1,14 +1,19 @@
-import { ApiException } from '@/core/network/api-exception';
+import { ApiException, NETWORK_ERROR_MESSAGE } from '@/core/network/api-exception';
+import { MemoryDeviceStore } from '@/core/storage/memory-device-store';
+import { UnsavedChanges } from '@/core/storage/unsaved-changes';
 
 import { JigsawPlay } from './jigsaw-play';
 import type { JigsawRepository } from '../data/jigsaw-repository';
 import type { JigsawResult } from '../domain/jigsaw-records';
-import { NOT_CONFIRMED } from '../domain/jigsaw-texts';
+import { MOVES_RELOADED, NOT_CONFIRMED } from '../domain/jigsaw-texts';
 import { puzzle, result, session } from '../testing/jigsaw-fixtures';
 
-const offline = () => new ApiException('network', 'Nema veze sa serverom.');
+const offline = () => ApiException.network();
 
-function setup(sessionFields: Record<string, unknown> = {}) {
+const outOfDate = () =>
+  new ApiException('moves_out_of_date', 'Potezi se ne nastavljaju na sačuvane.');
+
+function setup(sessionFields: Record<string, unknown> = {}, store = new MemoryDeviceStore()) {
   const repository = {
     list: jest.fn(),
     get: jest.fn(async () => puzzle()),
@@ -17,15 +22,25 @@ function setup(sessionFields: Record<string, unknown> = {}) {
     complete: jest.fn(async (): Promise<JigsawResult> => result()),
   } satisfies JigsawRepository;
   const showError = jest.fn();
+  const showInfo = jest.fn();
   const finished = jest.fn(async () => undefined);
   const opened = jest.fn();
-  const play = new JigsawPlay({ repository, puzzleId: 'p1', grid: 2, showError, opened, finished });
-  return { repository, showError, opened, finished, play };
+  const play = new JigsawPlay({
+    repository,
+    unsaved: new UnsavedChanges(store),
+    puzzleId: 'p1',
+    grid: 2,
+    showError,
+    showInfo,
+    opened,
+    finished,
+  });
+  return { repository, showError, showInfo, opened, finished, play, store };
 }
 
 /** Opens the screen's play and lets the picture and the session arrive. */
-async function opened(sessionFields: Record<string, unknown> = {}) {
-  const context = setup(sessionFields);
+async function opened(sessionFields: Record<string, unknown> = {}, store?: MemoryDeviceStore) {
+  const context = setup(sessionFields, store);
   context.play.open();
   await jest.advanceTimersByTimeAsync(0);
   return context;
@@ -116,7 +131,7 @@ describe('JigsawPlay', () => {
       async () => {
         throw offline();
       },
-      'Nema veze sa serverom.',
+      NETWORK_ERROR_MESSAGE,
     ],
   ])('a completion %s lets play go on and saves the moves', async (_case, reply, message) => {
     const { play, repository, showError, finished } = await opened({ pieces: [1, 0, 2, 3] });
@@ -130,5 +145,64 @@ describe('JigsawPlay', () => {
     expect(savedMoves(repository)).toEqual([[[0, 1]]]);
     play.drop(0, 1);
     expect(play.snapshot().board?.swaps).toHaveLength(2);
+  });
+
+  describe('keeping moves until the service has them', () => {
+    it('keeps moves made during an outage and plays them again on the next open', async () => {
+      const first = await opened({ pieces: [1, 0, 3, 2] });
+      first.repository.saveProgress.mockRejectedValue(offline());
+      first.play.drop(0, 1);
+      first.play.close();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(first.store.values.size).toBe(1);
+
+      const next = await opened({ pieces: [1, 0, 3, 2] }, first.store);
+      expect(next.play.snapshot().board?.swaps).toEqual([[0, 1]]);
+      expect(next.play.snapshot().board?.correctCount).toBe(2);
+      expect(savedMoves(next.repository)).toEqual([[[0, 1]]]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(first.store.values.size).toBe(0);
+    });
+
+    it('drops kept moves that do not continue the moves the service holds', async () => {
+      const first = await opened({ pieces: [1, 0, 3, 2] });
+      first.repository.saveProgress.mockRejectedValue(offline());
+      first.play.drop(0, 1);
+      first.play.close();
+      await jest.advanceTimersByTimeAsync(0);
+
+      const next = await opened({ swaps: [[2, 3]], pieces: [1, 0, 2, 3] }, first.store);
+      expect(next.play.snapshot().board?.swaps).toEqual([[2, 3]]);
+      expect(next.repository.saveProgress).not.toHaveBeenCalled();
+      expect(first.store.values.size).toBe(0);
+    });
+
+    type Repository = ReturnType<typeof setup>['repository'];
+    it.each([
+      ['a save', (repository: Repository) => repository.saveProgress, [[0, 1]]],
+      [
+        'the completion',
+        (repository: Repository) => repository.complete,
+        [
+          [0, 1],
+          [2, 3],
+        ],
+      ],
+    ])(
+      "loads the service's moves once %s is refused as out of date",
+      async (_, refusing, moves) => {
+        const { play, repository, showInfo, showError, store } = await opened();
+        refusing(repository).mockRejectedValueOnce(outOfDate());
+        repository.start.mockResolvedValueOnce(session({ swaps: [[0, 2]], pieces: [3, 0, 1, 2] }));
+        for (const [from, to] of moves) play.drop(from!, to!);
+        await jest.advanceTimersByTimeAsync(1500);
+        expect(refusing(repository)).toHaveBeenCalledTimes(1);
+        expect(repository.start).toHaveBeenCalledTimes(2);
+        expect(play.snapshot()).toMatchObject({ completing: false, board: { swaps: [[0, 2]] } });
+        expect(showInfo.mock.calls).toEqual([[MOVES_RELOADED]]);
+        expect(showError).not.toHaveBeenCalled();
+        expect(store.values.size).toBe(0);
+      },
+    );
   });
 });

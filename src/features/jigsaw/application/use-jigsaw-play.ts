@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { useFeedback } from '@/core/feedback/bottom-messages';
 import { useFinishGame } from '@/core/game/use-finish-game';
+import { unsavedChangesProvider } from '@/core/registry/core-services';
 import { useService } from '@/core/registry/services-context';
 import { useScreenSession } from '@/core/state/use-screen-session';
 
@@ -20,16 +21,19 @@ export function useJigsawPlay(
   showResult: (result: JigsawResult) => Promise<void>,
 ): [JigsawPlay, JigsawPlayState] {
   const repository = useService(jigsawRepositoryProvider);
-  const { showError } = useFeedback();
+  const unsaved = useService(unsavedChangesProvider);
+  const { showError, show } = useFeedback();
   const finish = useFinishGame();
   const queryClient = useQueryClient();
   return useScreenSession<JigsawPlayState, JigsawPlay>(
     () =>
       new JigsawPlay({
         repository,
+        unsaved,
         puzzleId,
         grid,
         showError,
+        showInfo: (text) => show({ text, tone: 'info' }),
         opened: () => void queryClient.invalidateQueries({ queryKey: jigsawKeys.list() }),
         finished: (result) =>
           finish({

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/network/api-client';
-import { JsonCalls, itemsOf } from '@/core/network/json-calls';
+import { JsonCalls, itemsOf, type SendOptions } from '@/core/network/json-calls';
 import { pathSegment } from '@/core/network/path-segment';
 import { apiClientProvider } from '@/core/registry/core-services';
 import { serviceEntry } from '@/core/registry/service-container';
@@ -20,7 +20,11 @@ export interface JigsawRepository {
   get(id: string): Promise<JigsawPuzzle>;
   start(id: string, grid: number): Promise<JigsawSession>;
   /** Saves every move made so far, oldest first (the session's own moves included). */
-  saveProgress(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawSession>;
+  saveProgress(
+    sessionId: string,
+    moves: readonly JigsawMove[],
+    options?: SendOptions,
+  ): Promise<JigsawSession>;
   complete(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawResult>;
 }
 
@@ -49,12 +53,17 @@ export class HttpJigsawRepository implements JigsawRepository {
     });
   }
 
-  async saveProgress(sessionId: string, moves: readonly JigsawMove[]): Promise<JigsawSession> {
+  async saveProgress(
+    sessionId: string,
+    moves: readonly JigsawMove[],
+    options: SendOptions = {},
+  ): Promise<JigsawSession> {
     return this.calls.send(
       jigsawSessionSchema,
       'PUT',
       `/jigsaw/sessions/${pathSegment(sessionId)}/progress`,
       moveList(moves),
+      options,
     );
   }
 

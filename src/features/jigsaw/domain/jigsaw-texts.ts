@@ -24,6 +24,8 @@ export function gridSubtitle(grid: JigsawGridInfo): string {
   return `Do ${grid.points} poena`;
 }
 
+export const MOVES_RELOADED = 'Raspored je menjan na drugom mestu — učitan je poslednji.';
+
 /** The status line's reward: nothing for a picture solved before at this size. */
 export const rewardText = (session: JigsawSession) =>
   session.replay ? 'Bez poena' : `Do ${session.maxReward} poena`;

@@ -25,7 +25,12 @@ function JigsawPlayView({ play, state }: { play: JigsawPlay; state: JigsawPlaySt
   const picture = boardPicture(puzzle, side, PixelRatio.get());
   return (
     <View style={styles.play} onLayout={(event) => setArea(event.nativeEvent.layout)}>
-      <JigsawStatusLine session={session} board={board} completing={state.completing} />
+      <JigsawStatusLine
+        session={session}
+        board={board}
+        completing={state.completing}
+        saveStatus={state.saveStatus}
+      />
       <View style={styles.boardArea}>
         {side <= 0 ? null : state.peek ? (
           <Image

@@ -3,9 +3,11 @@ import { Text, useTheme } from 'react-native-paper';
 
 import type { AppIconName } from '@/core/theme/app-icons';
 import type { AppThemeType } from '@/core/theme/app-theme';
+import type { SaveStatus } from '@/core/timing/delayed-save';
 import { useTickingClock } from '@/core/timing/use-ticking-clock';
 import { AppIcon } from '@/core/widgets/app-icon';
 import { pageColumn } from '@/core/widgets/page-column';
+import { SaveStatusText } from '@/core/widgets/save-status-text';
 
 import type { JigsawBoard } from '../domain/jigsaw-board';
 import type { JigsawSession } from '../domain/jigsaw-records';
@@ -35,15 +37,20 @@ function Counter({
   );
 }
 
-/** The clock from the session's start, the moves made, the pieces in place and the reward. */
+/**
+ * The clock from the session's start, the moves made, the pieces in place and the reward (or
+ * how the saves go).
+ */
 export function JigsawStatusLine({
   session,
   board,
   completing,
+  saveStatus,
 }: {
   session: JigsawSession;
   board: JigsawBoard;
   completing: boolean;
+  saveStatus: SaveStatus;
 }) {
   const theme = useTheme<AppThemeType>();
   const seconds = useTickingClock(session.startedAt.getTime(), !completing);
@@ -58,9 +65,12 @@ export function JigsawStatusLine({
         testID="jg_moves"
       />
       <Counter icon="puzzle-outline" label="Na mestu" value={`${board.correctCount}/${pieces}`} />
-      <Text variant="labelLarge" style={[styles.reward, { color: theme.app.points }]}>
-        {rewardText(session)}
-      </Text>
+      <SaveStatusText
+        status={saveStatus}
+        text={rewardText(session)}
+        variant="labelLarge"
+        style={[styles.reward, { color: theme.app.points }]}
+      />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import type { AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 
 import { useShellStartup } from '../application/use-shell-startup';
+import { useUnsavedResend } from '../application/use-unsaved-resend';
 
 const TABS: readonly {
   name: string;
@@ -36,6 +37,7 @@ export function MainShell() {
   const messages = useService(bottomMessagesProvider);
   useEffect(() => () => messages.setBottomOffset(0), [messages]);
   useShellStartup();
+  useUnsavedResend();
   return (
     <Tabs
       screenOptions={{ headerShown: false }}
