@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { TIMEOUT, button, fill, press, waitForPath } from './app.ts';
 import { playerContext } from './browser.ts';
 import { geographyWordOn } from './geography-game.ts';
+import type { PlayerApi } from './player-api.ts';
 
 /** The home's duels card, whatever its line says. */
 export const duelsCard = (page: Page) =>
@@ -94,6 +95,14 @@ export async function playGeographyDuel(
   await press(page, 'Završi');
   await press(page, 'Nazad na duel');
   return letter;
+}
+
+/** Plays a geography duel's round through the service (as another device), with no answers. */
+export async function playGeographyDuelByApi(api: PlayerApi, duelId: string): Promise<void> {
+  const { round } = await api.post<{ round: { id: string } }>(
+    `/duels/${encodeURIComponent(duelId)}/play`,
+  );
+  await api.post(`/geography/rounds/${encodeURIComponent(round.id)}/submit`, { answers: {} });
 }
 
 /** A second player in a browser context of its own, beside the journey's page. */

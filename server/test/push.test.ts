@@ -180,7 +180,7 @@ describe("the browser's push stand-in", () => {
     assert.deepEqual(await stream.next(), {
       notification: {
         title: 'Novi izazov',
-        body: `${bojan.nickname} te izaziva na duel: Slagalica.`,
+        body: `${bojan.nickname} te izaziva na duel (Slagalica).`,
       },
       data: { duel_id: first.id },
     });
@@ -343,7 +343,7 @@ describe('duel notifications', () => {
     assert.deepEqual(sender.to('device-bojan'), [
       {
         title: 'Novi izazov',
-        body: `${ana.nickname} te izaziva na duel: Slagalica.`,
+        body: `${ana.nickname} te izaziva na duel (Slagalica).`,
         duelId: duel.id,
       },
       {
@@ -356,7 +356,7 @@ describe('duel notifications', () => {
     assert.deepEqual(sender.to('device-ana'), [
       {
         title: 'Izazov je prihvaćen',
-        body: `${bojan.nickname} prihvata tvoj izazov: Slagalica.`,
+        body: `${bojan.nickname} prihvata tvoj izazov (Slagalica).`,
         duelId: duel.id,
       },
       {
@@ -386,7 +386,7 @@ describe('duel notifications', () => {
         .map((message) => `${message.title}: ${message.body}`);
     const demo = DEMO_DUEL_OPPONENTS[0] as string;
     assert.deepEqual(titles('device-ana-2', demoDuel.id), [
-      `Izazov je prihvaćen: ${demo} prihvata tvoj izazov: Slagalica.`,
+      `Izazov je prihvaćen: ${demo} prihvata tvoj izazov (Slagalica).`,
       // Its play came due together with the expiry, which decides the duel at once.
       `Duel je istekao: Duel sa igračem ${demo} (Slagalica) je istekao. Pobeda pripada protivniku.`,
     ]);
@@ -394,7 +394,7 @@ describe('duel notifications', () => {
       `Duel je istekao: Duel sa igračem ${bojan.nickname} (Geografija) je istekao.`,
     ]);
     assert.deepEqual(titles('device-bojan-2', expiring.id), [
-      `Novi izazov: ${ana.nickname} te izaziva na duel: Geografija.`,
+      `Novi izazov: ${ana.nickname} te izaziva na duel (Geografija).`,
       `Duel je istekao: Duel sa igračem ${ana.nickname} (Geografija) je istekao.`,
     ]);
   });
@@ -429,7 +429,7 @@ describe('the Firebase Cloud Messaging sender', () => {
   );
   const message = {
     title: 'Novi izazov',
-    body: 'Ana te izaziva na duel: Slagalica.',
+    body: 'Ana te izaziva na duel (Slagalica).',
     duelId: 'd1',
   };
 

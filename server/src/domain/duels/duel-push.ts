@@ -1,6 +1,8 @@
 /**
  * The push notifications of duel events, addressed to the player informally: a challenge
- * received, accepted, the opponent's play, and the duel finished or expired.
+ * received, accepted, the opponent's play, and the duel finished or expired. The app's note
+ * puts the body after the title and a colon, so a body names the game in brackets, never after
+ * a colon of its own.
  */
 import type { ServiceContext } from '../../context.ts';
 import type { PushMessage } from '../../push-delivery.ts';
@@ -24,9 +26,9 @@ export function duelPushMessage(
   const message = (title: string, body: string) => ({ title, body, duelId: duel.id });
   switch (event.kind) {
     case 'received':
-      return message('Novi izazov', `${opponent} te izaziva na duel: ${game}.`);
+      return message('Novi izazov', `${opponent} te izaziva na duel (${game}).`);
     case 'accepted':
-      return message('Izazov je prihvaćen', `${opponent} prihvata tvoj izazov: ${game}.`);
+      return message('Izazov je prihvaćen', `${opponent} prihvata tvoj izazov (${game}).`);
     case 'played':
       return message('Tvoj je red', `Igrač ${opponent} je odigrao duel (${game}). Sad ti igraj!`);
     case 'finished':

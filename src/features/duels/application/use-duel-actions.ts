@@ -1,32 +1,40 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useBusyTask } from '@/core/feedback/use-busy-task';
 import { useService } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
 
 import { refreshDuels } from './duels-queries';
+import { shownDuelProvider } from './shown-duel';
 import { duelsRepositoryProvider, type DuelsRepository } from '../data/duels-repository';
 import type { Duel } from '../domain/duel-records';
 
 /**
- * Opens a game screen over this one and resolves once this screen is shown again, that is when
- * the game screen has closed.
+ * Opens the duel's game screen over this one and resolves once this screen is shown again, that
+ * is when the game screen has closed. Until then the duel still counts as on screen: news about
+ * it refreshes it for the player's return instead of covering the game.
  */
-function useOpenAndWait() {
+function useOpenAndWait(duelId: string) {
   const router = useRouter();
   const navigation = useNavigation();
+  const shownDuel = useService(shownDuelProvider);
+  const unmarkPlayed = useRef<() => void>(undefined);
+  useEffect(() => () => unmarkPlayed.current?.(), []);
   return useCallback(
     (route: string) =>
       new Promise<void>((resolve) => {
+        const unmark = shownDuel.show(duelId);
+        unmarkPlayed.current = unmark;
         const unsubscribe = navigation.addListener('focus', () => {
           unsubscribe();
+          unmark();
           resolve();
         });
         router.push(route as Href);
       }),
-    [navigation, router],
+    [navigation, router, shownDuel, duelId],
   );
 }
 
@@ -38,7 +46,7 @@ function useOpenAndWait() {
 export function useDuelActions(duel: Duel) {
   const repository = useService(duelsRepositoryProvider);
   const queryClient = useQueryClient();
-  const openAndWait = useOpenAndWait();
+  const openAndWait = useOpenAndWait(duel.id);
   const { busy, run, isMounted } = useBusyTask();
 
   const act = (action: (repository: DuelsRepository) => Promise<unknown>) =>

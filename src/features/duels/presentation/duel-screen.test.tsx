@@ -1,22 +1,32 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { EffectCallback } from 'react';
 
 import { ApiException } from '@/core/network/api-exception';
 import { createQueryClient } from '@/core/registry/query-client';
-import { overrideService } from '@/core/registry/service-container';
+import { overrideService, type ServiceOverride } from '@/core/registry/service-container';
 import { sessionQueryKey } from '@/core/registry/user-key';
 import { renderWithApp } from '@/core/testing/render';
 import { testUser } from '@/features/auth/testing/test-user';
 
 import { DuelScreen } from './duel-screen';
+import { ShownDuel, shownDuelProvider } from '../application/shown-duel';
 import { duelsRepositoryProvider, type DuelsRepository } from '../data/duels-repository';
 import { duelPlaySchema, type Duel } from '../domain/duel-records';
 import { answersJson, testDuel } from '../testing/duel-fixtures';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 let mockFocus: (() => void) | null = null;
+let mockBlur: (() => void) | null = null;
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: 'd1' }),
+  // The screen has the focus from its first frame; `mockBlur` takes it as a screen over it would.
+  useFocusEffect: (effect: EffectCallback) =>
+    jest.requireActual('react').useEffect(() => {
+      const cleanup = effect();
+      mockBlur = () => cleanup?.();
+      return cleanup;
+    }, [effect]),
   useNavigation: () => ({
     addListener: (_: string, listener: () => void) => {
       mockFocus = listener;
@@ -26,7 +36,11 @@ jest.mock('expo-router', () => ({
 }));
 
 /** The duel screen over a repository whose `get` answers `duels` in turn, the last one from then on. */
-function renderScreen(duels: (Duel | Error)[], overrides: Partial<DuelsRepository> = {}) {
+function renderScreen(
+  duels: (Duel | Error)[],
+  overrides: Partial<DuelsRepository> = {},
+  services: readonly ServiceOverride[] = [],
+) {
   const queryClient = createQueryClient();
   queryClient.setQueryData(sessionQueryKey, testUser);
   const get = jest.fn<Promise<Duel>, [string]>();
@@ -44,7 +58,10 @@ function renderScreen(duels: (Duel | Error)[], overrides: Partial<DuelsRepositor
   };
   renderWithApp(<DuelScreen />, {
     queryClient,
-    overrides: [overrideService(duelsRepositoryProvider, repository as unknown as DuelsRepository)],
+    overrides: [
+      overrideService(duelsRepositoryProvider, repository as unknown as DuelsRepository),
+      ...services,
+    ],
   });
   return repository;
 }
@@ -54,6 +71,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 beforeEach(() => {
   jest.clearAllMocks();
   mockFocus = null;
+  mockBlur = null;
 });
 
 describe('DuelScreen', () => {
@@ -167,5 +185,32 @@ describe('DuelScreen', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     press('Pokušaj ponovo');
     expect(await screen.findByText('Tvoj red')).toBeTruthy();
+  });
+
+  it('is the duel on screen while it shows, and no longer once it has gone', async () => {
+    const shown = new ShownDuel();
+    renderScreen([testDuel()], {}, [overrideService(shownDuelProvider, shown)]);
+    expect(await screen.findByText('Tvoj red')).toBeTruthy();
+    expect(shown.duelId).toBe('d1');
+    screen.unmount();
+    expect(shown.duelId).toBeNull();
+  });
+
+  it.each([
+    ['that game has closed', () => act(() => mockFocus?.())],
+    ['the duel screen has gone', () => screen.unmount()],
+  ])('keeps the duel on screen while the game it opened covers it, until %s', async (_, end) => {
+    const shown = new ShownDuel();
+    renderScreen([testDuel({ game: 'geography' })], {}, [
+      overrideService(shownDuelProvider, shown),
+    ]);
+    expect(await screen.findByText('Tvoj red')).toBeTruthy();
+    press('Igraj');
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/games/geography?duel=d1'));
+    act(() => mockBlur?.());
+    expect(shown.duelId).toBe('d1');
+    end();
+    // The mocked focus effect does not mark the screen again when it is back on top.
+    expect(shown.duelId).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import { DuelSidesCard, type SidePlayer } from './duel-sides-card';
 import { GeographyAnswerTable } from './geography-answer-table';
 import { duelsKeys, useDuel } from '../application/duels-queries';
 import { useDuelActions } from '../application/use-duel-actions';
+import { useMarkShownDuel } from '../application/use-mark-shown-duel';
 import type { Duel } from '../domain/duel-records';
 import { gameIcon, showsAnswerTable } from '../domain/duel-texts';
 
@@ -92,6 +93,7 @@ export function DuelScreen() {
   const { showError } = useFeedback();
   const id = idParam(useLocalSearchParams<{ id?: string }>().id);
   const query = useDuel(id);
+  useMarkShownDuel(id);
   const refresh = useRefresh(async () => {
     const result = await query.refetch();
     if (result.isError && result.data) showError(failureMessage(result.error, DUEL_UNAVAILABLE));

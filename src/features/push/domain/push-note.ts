@@ -29,5 +29,12 @@ export function openedDuelOf(message: RemoteMessage): string | null {
   return duelIdOf(message) || null;
 }
 
-/** The bottom message's text: the title, and the body after a space when there is one. */
-export const noteText = (note: PushNote) => (note.body ? `${note.title} ${note.body}` : note.title);
+/**
+ * The bottom message's text: the title, and the body after a colon when there is one; a title
+ * that ends in its own punctuation takes only a space.
+ */
+export function noteText(note: PushNote): string {
+  if (!note.body) return note.title;
+  const separator = /[.!?:]$/.test(note.title) ? ' ' : ': ';
+  return `${note.title}${separator}${note.body}`;
+}

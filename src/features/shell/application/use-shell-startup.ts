@@ -6,7 +6,7 @@ import { queryClientProvider } from '@/core/registry/core-services';
 import { useServices } from '@/core/registry/services-context';
 import { routes } from '@/core/router/route-paths';
 import { adServiceProvider } from '@/features/ads';
-import { refreshDuels } from '@/features/duels';
+import { refreshDuels, shownDuelProvider } from '@/features/duels';
 import { pushServiceProvider } from '@/features/push';
 
 import { listenToPush } from './push-handling';
@@ -23,10 +23,12 @@ export function useShellStartup(): void {
     const push = services.read(pushServiceProvider);
     const queryClient = services.read(queryClientProvider);
     const messages = services.read(bottomMessagesProvider);
+    const shownDuel = services.read(shownDuelProvider);
     const stopListening = listenToPush(push, {
       refreshDuels: (duelId) => void refreshDuels(queryClient, duelId),
       openDuel: (duelId) => router.push(routes.duel(duelId) as Href),
       show: (message) => messages.show(message),
+      shownDuel: () => shownDuel.duelId,
     });
     let shown = true;
     const frame = requestAnimationFrame(
