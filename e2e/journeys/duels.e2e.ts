@@ -184,15 +184,19 @@ journey(
     const account = newAccount('izazivac_mnogo');
     await register(page, service.origin, account);
     const api = await playerApi(service, account);
-    // Ten open challenges, each to another demo opponent or on another game.
+    // Ten open challenges, each to another demo player or on another game; none of these
+    // players answers duels, so no note of theirs comes over the form's message.
+    const silent = DEMO_PLAYER_NICKNAMES.filter(
+      (nickname) => !DEMO_DUEL_OPPONENTS.includes(nickname),
+    );
     const games = ['geography', 'jigsaw'] as const;
-    const sent = DEMO_DUEL_OPPONENTS.flatMap((opponent) =>
-      games.map((game) => ({ opponent, game })),
-    ).slice(0, 10);
+    const sent = silent
+      .flatMap((opponent) => games.map((game) => ({ opponent, game })))
+      .slice(0, 10);
+    assert.equal(sent.length, 10, 'enough demo players who never answer');
     for (const challenge of sent) await api.post('/duels', challenge);
 
-    const [lastOpponent] = DEMO_DUEL_OPPONENTS.slice(-1);
-    await fillChallenge(page, lastOpponent!, 'Skandinavka');
+    await fillChallenge(page, silent.at(-1)!, 'Skandinavka');
     await press(page, 'Pošalji izazov');
     await waitForShown(page, 'Imaš 10 otvorenih izazova. Sačekaj da se neki završi.');
     await waitForPath(page, '/duels/new');
