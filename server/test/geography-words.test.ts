@@ -15,63 +15,25 @@ import {
   firstLetterOf,
 } from '../src/domain/geography/geography-letters.ts';
 import { SERBIAN_LETTERS } from '../src/domain/word-search/word-search-grid.ts';
+import * as animals from './geography-allowances/animals.ts';
+import * as cities from './geography-allowances/cities.ts';
+import * as countries from './geography-allowances/countries.ts';
+import * as mountains from './geography-allowances/mountains.ts';
+import * as names from './geography-allowances/names.ts';
+import * as objects from './geography-allowances/objects.ts';
+import * as plants from './geography-allowances/plants.ts';
+import * as rivers from './geography-allowances/rivers.ts';
 
 /** Words of the alphabet's letters, one blank or hyphen between two words. */
 const ENTRY = /^[a-zčćđšž]+(?:[ -][a-zčćđšž]+)*$/iu;
 const PROPER_NOUNS = new Set(['drzava', 'grad', 'reka', 'planina', 'ime']);
 
-/**
- * Plants, animals and objects the spelling dictionary has in no form: each is spelled as the
- * language writes it all the same.
- */
-const NOT_IN_DICTIONARY = new Set([
-  'arnika',
-  'azaleja',
-  'begonija',
-  'čičoka',
-  'endivija',
-  'eukaliptus',
-  'frezija',
-  'fuksija',
-  'hibiskus',
-  'hortenzija',
-  'imela',
-  'margareta',
-  'maćuhica',
-  'pelargonija',
-  'rabarbara',
-  'rododendron',
-  'sremuš',
-  'tulipan',
-  'anakonda',
-  'dikobraz',
-  'flamingo',
-  'fretka',
-  'iguana',
-  'narval',
-  'ocelot',
-  'orka',
-  'rovka',
-  'ulješura',
-  'vombat',
-  'heftalica',
-]);
-
-/**
- * Words of the lists that the dictionary lacks while it has another word with the same letters
- * but for the marks: each is right as it stands ("Mesina" the city, "mešina" a bag of skin).
- */
-const SAME_LETTERS_OTHER_MARKS = new Set([
-  'Šri',
-  'Zagora',
-  'Kluž',
-  'Rešica',
-  'Mesina',
-  'Špreja',
-  'Sona',
-  'Goč',
-  'Kučaj',
-]);
+/** The words each list's spelling checks let pass, by list (see geography-allowances/). */
+const ALLOWANCES = [animals, cities, countries, mountains, names, objects, plants, rivers];
+const NOT_IN_DICTIONARY = new Set(ALLOWANCES.flatMap((list) => list.NOT_IN_DICTIONARY));
+const SAME_LETTERS_OTHER_MARKS = new Set(
+  ALLOWANCES.flatMap((list) => list.SAME_LETTERS_OTHER_MARKS),
+);
 
 const dictionary = (() => {
   const require = createRequire(import.meta.url);
