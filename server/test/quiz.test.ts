@@ -315,7 +315,10 @@ describe('a quiz round', () => {
     assert.equal(running.question?.text, first.question?.text);
     assert.equal(running.review.length, 1);
     const closed = await read(30.5);
-    assert.deepEqual([closed.status, closed.question, closed.review.length], ['finished', undefined, 1]);
+    assert.deepEqual(
+      [closed.status, closed.question, closed.review.length],
+      ['finished', undefined, 1],
+    );
     const foreign = await service.call('GET', `/quiz/rounds/${round.id}`, { token: other.token });
     assert.equal(foreign.status, 404);
     setClock(service, MORNING);

@@ -1,12 +1,7 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import {
-  answerQuizRound,
-  quizCategories,
-  quizRound,
-  startQuizRound,
-} from '../domain/quiz/quiz.ts';
+import { answerQuizRound, quizCategories, quizRound, startQuizRound } from '../domain/quiz/quiz.ts';
 import { idParams } from '../schemas/common.ts';
 import { answerBody, categories, round, startBody } from '../schemas/quiz.ts';
 

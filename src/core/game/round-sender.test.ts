@@ -110,7 +110,7 @@ describe('RoundSender.settle', () => {
     await settled;
     expect(steps).toEqual(['local at 0']);
     await jest.advanceTimersByTimeAsync(20_000);
-    expect(steps).toEqual(['local at 0', 'ok at 7500']);
+    expect(steps).toEqual(['local at 0', 'ok at 8000']);
   });
 
   it('keeps the local end when the service has no result, or when stopped', async () => {

@@ -97,11 +97,13 @@ export class RoundSender {
       endLocally();
       if (!serviceUnreachable(error) || generation !== this.generation) return;
     }
-    void this.send(fetchResult, Infinity, { longestPauseMs: LONGEST_RESULT_PAUSE_MS }).then(
-      show,
-      // Stopped, or the service has no result to give: the local end stands.
-      () => undefined,
-    );
+    void this.wait(FIRST_PAUSE_MS)
+      .then(() => this.send(fetchResult, Infinity, { longestPauseMs: LONGEST_RESULT_PAUSE_MS }))
+      .then(
+        show,
+        // Stopped, or the service has no result to give: the local end stands.
+        () => undefined,
+      );
   }
 
   /** Ends every send under way: each rejects with `RoundSendStopped` instead of trying again. */

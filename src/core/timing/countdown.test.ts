@@ -52,7 +52,11 @@ describe('screen timers', () => {
     let now = 7000;
     const ticks: number[] = [];
     const onZero = jest.fn();
-    const countdown = new ServiceCountdown((left) => ticks.push(left), onZero, () => now);
+    const countdown = new ServiceCountdown(
+      (left) => ticks.push(left),
+      onZero,
+      () => now,
+    );
     countdown.start(20);
     expect(countdown.endsAt).toBe(27_000);
     const advance = (ms: number) => {
