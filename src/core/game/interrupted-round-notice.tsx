@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { ROUND_INTERRUPTED_MESSAGE } from './round-messages';
 import type { AppThemeType } from '../theme/app-theme';
 import { AppIcon } from '../widgets/app-icon';
-
-export const ROUND_INTERRUPTED_MESSAGE =
-  'Veza je prekinuta — runda je završena sa sačuvanim odgovorima.';
 
 /** Above a timed round's results when its time ran out while the service could not be reached. */
 export function InterruptedRoundNotice() {

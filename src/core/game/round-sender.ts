@@ -14,9 +14,6 @@ export function serviceUnreachable(error: unknown): boolean {
   return error instanceof ApiException && (error.isNetwork || error.code === 'unknown');
 }
 
-/** Shown once per send when it does not reach the service while the round runs. */
-export const ANSWER_WAITING_MESSAGE = 'Nema veze sa serverom — odgovor šaljemo čim se veza vrati.';
-
 /** The round's last moment for a send passed while the service could not be reached. */
 export class RoundOutOfTime extends Error {
   constructor() {

@@ -1,11 +1,7 @@
 import { failureMessage } from '@/core/feedback/use-busy-task';
 import { InScreenResult } from '@/core/game/in-screen-result';
-import {
-  ANSWER_WAITING_MESSAGE,
-  RoundOutOfTime,
-  RoundSendStopped,
-  RoundSender,
-} from '@/core/game/round-sender';
+import { ANSWER_WAITING_MESSAGE } from '@/core/game/round-messages';
+import { RoundOutOfTime, RoundSendStopped, RoundSender } from '@/core/game/round-sender';
 import { ApiException } from '@/core/network/api-exception';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 import { ServiceCountdown } from '@/core/timing/service-countdown';

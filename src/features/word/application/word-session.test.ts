@@ -1,4 +1,4 @@
-import { ANSWER_WAITING_MESSAGE } from '@/core/game/round-sender';
+import { ANSWER_WAITING_MESSAGE } from '@/core/game/round-messages';
 import { ApiException } from '@/core/network/api-exception';
 
 import { WordSession } from './word-session';
