@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { TIMEOUT, gameCard, newAccount, openTab, register, waitForPath } from '../support/app.ts';
+import {
+  TIMEOUT,
+  gameCard,
+  newAccount,
+  openTab,
+  press,
+  register,
+  waitForPath,
+} from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
@@ -39,6 +47,8 @@ journey(
         assert.equal(await ad.isVisible(), false, 'no full-screen ad after the first game');
       }
     }
+    // The ad comes as the player moves on from the second result.
+    await press(page, 'Nova runda');
     await ad.getByText('Oglas je završen.').waitFor({ timeout: TIMEOUT });
     await ad.getByRole('button', { name: 'Zatvori', exact: true }).click();
     await ad.waitFor({ state: 'hidden', timeout: TIMEOUT });

@@ -133,7 +133,9 @@ journey(
         assert.equal(await house.isVisible(), false, `no full-screen ad after game ${game}`);
       }
     }
-    // The house promotion takes the full-screen turn, closable after its countdown.
+    // As the player moves on from the third result, the house promotion takes the full-screen
+    // turn, closable after its countdown.
+    await press(page, 'Nova runda');
     await house.waitFor({ timeout: TIMEOUT });
     await house.getByRole('button', { name: 'Zatvori' }).click({ timeout: TIMEOUT });
     await house.waitFor({ state: 'hidden', timeout: TIMEOUT });

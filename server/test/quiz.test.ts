@@ -294,6 +294,36 @@ describe('a quiz round', () => {
     setClock(service, MORNING);
   });
 
+  it('reads a round as it stands, closed once its question was left past the grace', async () => {
+    const owner = addPlayer(service, 'Citateljka');
+    const other = addPlayer(service, 'Zavirivac');
+    setClock(service, MORNING);
+    const round = await start(owner.token, { category: 'alfa' });
+    const first = (await answer(owner.token, round, 0, rightOf(round))).body as Round;
+    const read = async (seconds: number) => {
+      service.ctx.clock.offsetSeconds += seconds;
+      const reply = await service.call('GET', `/quiz/rounds/${round.id}`, { token: owner.token });
+      service.ctx.clock.offsetSeconds -= seconds;
+      assert.equal(reply.status, 200, reply.text);
+      return reply.body as Round;
+    };
+    const running = await read(4.5);
+    assert.deepEqual(
+      [running.status, running.index, running.correct, running.seconds_left, running.last],
+      ['in_progress', 1, 1, 15, undefined],
+    );
+    assert.equal(running.question?.text, first.question?.text);
+    assert.equal(running.review.length, 1);
+    const closed = await read(30.5);
+    assert.deepEqual(
+      [closed.status, closed.question, closed.review.length],
+      ['finished', undefined, 1],
+    );
+    const foreign = await service.call('GET', `/quiz/rounds/${round.id}`, { token: other.token });
+    assert.equal(foreign.status, 404);
+    setClock(service, MORNING);
+  });
+
   it('answers only the question on turn and refuses malformed answers', async () => {
     const { token } = addPlayer(service, 'Preskakac');
     const round = await start(token, { category: 'alfa' });

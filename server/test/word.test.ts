@@ -199,6 +199,33 @@ describe('a word round', () => {
     setClock(service, MORNING);
   });
 
+  it('reads a round as it stands: the judged word once sent, expired once past the grace', async () => {
+    const owner = addPlayer(service, 'Proveravac');
+    const other = addPlayer(service, 'Radoznalac_reci');
+    setClock(service, MORNING);
+    const read = async (id: string, token = owner.token) =>
+      service.call('GET', `/word/rounds/${id}`, { token });
+    const sent = await start(service, owner.token);
+    dealTiles(sent.id, TILES);
+    await submit(service, owner.token, sent.id, 'grad');
+    const judged = (await read(sent.id)).body as Round;
+    assert.deepEqual(
+      [judged.status, judged.word, judged.result, judged.best],
+      ['finished', 'GRAD', 'ok', 'BEKGRAUND'],
+    );
+
+    const left = await start(service, owner.token);
+    service.ctx.clock.offsetSeconds += 29.5;
+    const running = (await read(left.id)).body as Round;
+    assert.deepEqual([running.status, running.best, running.seconds_left], ['in_progress', '', 60]);
+    service.ctx.clock.offsetSeconds += 66;
+    const expired = (await read(left.id)).body as Round;
+    assert.deepEqual([expired.status, expired.result, expired.word], ['finished', '', '']);
+    assert.notEqual(expired.best, '', 'the longest word shows once the round is over');
+    assert.equal((await read(left.id, other.token)).status, 404);
+    setClock(service, MORNING);
+  });
+
   it('lasts as long as the setting says', async () => {
     const own = await startTestService({ accessTokenTtlSeconds: YEAR, wordRoundSeconds: 3 });
     try {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { answerQuizRound, quizCategories, startQuizRound } from '../domain/quiz/quiz.ts';
+import { answerQuizRound, quizCategories, quizRound, startQuizRound } from '../domain/quiz/quiz.ts';
 import { idParams } from '../schemas/common.ts';
 import { answerBody, categories, round, startBody } from '../schemas/quiz.ts';
 
@@ -18,6 +18,12 @@ export function quizRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
         reply
           .code(201)
           .send(startQuizRound(ctx, request.player.id, request.body?.category || null)),
+    );
+
+    app.get(
+      '/quiz/rounds/:id',
+      { schema: { params: idParams, response: { 200: round } } },
+      async (request) => quizRound(ctx, request.player.id, request.params.id),
     );
 
     app.post(

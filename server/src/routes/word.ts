@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 
 import type { ServiceContext } from '../context.ts';
-import { startWordRound, submitWord } from '../domain/word/word.ts';
+import { startWordRound, submitWord, wordRound } from '../domain/word/word.ts';
 import { wordDictionary } from '../domain/word/word-dictionary.ts';
 import { idParams } from '../schemas/common.ts';
 import { round, startBody, submitBody } from '../schemas/word.ts';
@@ -18,6 +18,12 @@ export function wordRoutes(ctx: ServiceContext): FastifyPluginAsyncZod {
         reply
           .code(201)
           .send(startWordRound(ctx, request.player.id, request.body?.challenge === true)),
+    );
+
+    app.get(
+      '/word/rounds/:id',
+      { schema: { params: idParams, response: { 200: round } } },
+      async (request) => wordRound(ctx, request.player.id, request.params.id),
     );
 
     app.post(

@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import type { AfterGame } from './after-game';
 import { finishGame, type GameFinish } from './finish-game';
+import { InScreenResult } from './in-screen-result';
 
 const mockSteps: string[] = [];
 
@@ -130,5 +131,22 @@ describe('finishGame', () => {
     expect(showResult).not.toHaveBeenCalled();
     expect(mockSteps).not.toContain('ad after_jigsaw');
     expect(navigation.back).not.toHaveBeenCalled();
+  });
+
+  it('keeps the advertisement off a result drawn in the screen until the player leaves it', async () => {
+    const { context } = setup();
+    const result = new InScreenResult();
+    result.shown((left) =>
+      finishGame(context, { placement: 'after_word', showResult: left, leaveTo: null }),
+    );
+    // Every step of the end has had its turn: the result still shows.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockSteps).toEqual(['statistics', 'balance']);
+    expect(context.afterGame.gameCompleted).not.toHaveBeenCalled();
+    // Leaving (the screen's close, or "Nova runda") resolves once the advertisement is done.
+    await result.leave();
+    expect(mockSteps).toEqual(['statistics', 'balance', 'ad after_word']);
+    await result.leave();
+    expect(context.afterGame.gameCompleted).toHaveBeenCalledTimes(1);
   });
 });

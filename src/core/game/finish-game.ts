@@ -19,7 +19,8 @@ export interface GameFinish {
   readonly pauseMs?: number;
   /**
    * Shows the result and resolves once the player closed it: a result dialog, or the screen's
-   * own results view, which resolves at once.
+   * own results view (`InScreenResult`), which resolves once the player leaves it, so the
+   * advertisement never covers it.
    */
   readonly showResult: () => Promise<void>;
   /** Where the screen goes after the advertisement: back, or to this path; null stays. */

@@ -47,6 +47,36 @@ describe('screen timers', () => {
     expect(onZero).toHaveBeenCalledTimes(3);
   });
 
+  it("runs to the deadline of the service's last figure on the device's clock, with no figure in between", () => {
+    // The device's clock is 7 s off the service's: only the seconds left matter.
+    let now = 7000;
+    const ticks: number[] = [];
+    const onZero = jest.fn();
+    const countdown = new ServiceCountdown(
+      (left) => ticks.push(left),
+      onZero,
+      () => now,
+    );
+    countdown.start(20);
+    expect(countdown.endsAt).toBe(27_000);
+    const advance = (ms: number) => {
+      now += ms;
+      jest.advanceTimersByTime(ms);
+    };
+    advance(3000);
+    // A reply learns the deadline anew: 15 s left now.
+    countdown.start(15);
+    expect(countdown.endsAt).toBe(25_000);
+    advance(14_000);
+    expect(ticks.at(-1)).toBe(1);
+    expect(onZero).not.toHaveBeenCalled();
+    advance(1000);
+    expect(ticks.at(-1)).toBe(0);
+    expect(onZero).toHaveBeenCalled();
+    countdown.stop();
+    expect(countdown.endsAt).toBe(25_000);
+  });
+
   it('stops with the screen: a pause resolves true when it ran out, false when closed', async () => {
     const { result, unmount } = renderHook(() => useShortDelay());
     const ran = result.current(900);

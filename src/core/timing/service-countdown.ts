@@ -10,6 +10,7 @@ const TICK_MS = 250;
  */
 export class ServiceCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
+  private end: number | null = null;
 
   constructor(
     private readonly onTick: (secondsLeft: number) => void,
@@ -17,10 +18,23 @@ export class ServiceCountdown {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Counts down from `secondsLeft`, as the service reported it just now. */
+  /**
+   * When the countdown reaches 0 on the device's clock, as learned from the service's last
+   * figure; null before the first. It stays after `stop`, so a round's end is still known.
+   */
+  get endsAt(): number | null {
+    return this.end;
+  }
+
+  /**
+   * Counts down from `secondsLeft`, as the service reported it just now: the gap between the
+   * service's clock and the device's is learned anew with every figure. Between figures the
+   * count follows the device's clock alone, so it goes on while the service is out of reach.
+   */
   start(secondsLeft: number): void {
     this.stop();
     const end = countdownEnd(secondsLeft, this.now());
+    this.end = end;
     let shown = Math.max(secondsLeft, 0);
     this.timer = setInterval(() => {
       const left = secondsRemaining(end, this.now());

@@ -124,6 +124,10 @@ function secondsLeft(askedAt: string, now: Date): number {
   return Math.max(0, Math.floor((QUESTION_SECONDS * 1000 - elapsedMs) / 1000));
 }
 
+/** True once the question asked at `askedAt` has been left too long: the round is closed. */
+const pastGrace = (askedAt: string, now: Date) =>
+  now.getTime() - Date.parse(askedAt) > (QUESTION_SECONDS + QUESTION_GRACE_SECONDS) * 1000;
+
 /** The whole round as every round call answers it. */
 function roundJson(
   ctx: ServiceContext,
@@ -218,6 +222,18 @@ export function startQuizRound(ctx: ServiceContext, userId: string, category: st
   return roundJson(ctx, row, now, { answered: false });
 }
 
+/** The player's own round as it stands; another player's answers as an unknown one. */
+export function quizRound(ctx: ServiceContext, userId: string, roundId: string) {
+  const row = findRound<QuizRoundRow>(ctx, 'quiz_rounds', userId, roundId);
+  if (!row) throw errors.notFound();
+  const now = ctx.clock.now();
+  // A question left past its time and grace has closed the round, as its next answer would.
+  const closedByTime = row.status === 'in_progress' && pastGrace(row.asked_at, now);
+  return roundJson(ctx, closedByTime ? { ...row, status: 'closed' } : row, now, {
+    answered: false,
+  });
+}
+
 /** The points of a finished round with `correct` right answers out of `total`. */
 export function quizPoints(correct: number, total: number): number {
   const perfect = total === QUIZ_ROUND_QUESTIONS && correct === total;
@@ -251,7 +267,7 @@ export function answerQuizRound(
     if (!row) throw errors.notFound();
     if (row.status !== 'in_progress') return null;
     const elapsedMs = Math.max(0, now.getTime() - Date.parse(row.asked_at));
-    if (elapsedMs > (QUESTION_SECONDS + QUESTION_GRACE_SECONDS) * 1000) {
+    if (pastGrace(row.asked_at, now)) {
       statement(ctx.db, "UPDATE quiz_rounds SET status = 'closed' WHERE id = ?").run(row.id);
       return null;
     }

@@ -10,6 +10,7 @@ import {
   type ChallengeAward,
 } from '../challenges/challenges.ts';
 import {
+  findRound,
   forgetOldRounds,
   paidRoundsLeft,
   roundClosed,
@@ -68,6 +69,10 @@ function secondsLeft(row: WordRoundRow, now: Date): number {
   const elapsedMs = Math.max(0, now.getTime() - Date.parse(row.started_at));
   return Math.max(0, Math.floor((row.round_seconds * 1000 - elapsedMs) / 1000));
 }
+
+/** True once a word for the round comes too late to count. */
+const pastGrace = (row: WordRoundRow, now: Date) =>
+  now.getTime() - Date.parse(row.started_at) > (row.round_seconds + SUBMIT_GRACE_SECONDS) * 1000;
 
 /** The round as both calls answer it; the longest word is told only once the round is over. */
 function roundJson(
@@ -189,6 +194,16 @@ export function startWordRound(ctx: ServiceContext, userId: string, challenge: b
   return roundJson(ctx, row, now);
 }
 
+/** The player's own round as it stands; another player's answers as an unknown one. */
+export function wordRound(ctx: ServiceContext, userId: string, roundId: string) {
+  const row = findRound<WordRoundRow>(ctx, 'word_rounds', userId, roundId);
+  if (!row) throw errors.notFound();
+  const now = ctx.clock.now();
+  // A running round past its time and grace takes no word any more: it reads as expired.
+  const expired = row.status === 'in_progress' && pastGrace(row, now);
+  return roundJson(ctx, expired ? { ...row, status: 'expired' } : row, now);
+}
+
 /**
  * The player's one word for the round: judged against the tiles and the dictionary, paid (the
  * first `PAID_ROUNDS_PER_DAY` finished rounds of the service day), and for a challenge round with
@@ -206,7 +221,7 @@ export function submitWord(ctx: ServiceContext, userId: string, roundId: string,
     if (!row) throw errors.notFound();
     if (row.status !== 'in_progress') return { refused: row.status };
     const elapsedMs = Math.max(0, now.getTime() - Date.parse(row.started_at));
-    if (elapsedMs > (row.round_seconds + SUBMIT_GRACE_SECONDS) * 1000) {
+    if (pastGrace(row, now)) {
       statement(ctx.db, "UPDATE word_rounds SET status = 'expired' WHERE id = ?").run(row.id);
       return { refused: 'expired' as const };
     }

@@ -1,3 +1,4 @@
+import { ANSWER_WAITING_MESSAGE } from '@/core/game/round-messages';
 import { ApiException } from '@/core/network/api-exception';
 
 import { GeographySession } from './geography-session';
@@ -11,6 +12,7 @@ function setup(duelId: string | null = null) {
     start: jest.fn(async () => round()),
     submit: jest.fn(async (_id: string, _answers: Answers) => finished({ grad: 'ok' })),
     duelRound: jest.fn(async () => round({ duel_id: duelId })),
+    round: jest.fn(async (_id: string) => round({ status: 'expired', seconds_left: 0 })),
   } satisfies GeographyRepository;
   const deps = {
     repository,
@@ -19,7 +21,7 @@ function setup(duelId: string | null = null) {
     // Leaving removes the screen, which closes its session.
     leave: jest.fn((): void => session.close()),
     duelLeft: jest.fn(),
-    finished: jest.fn(async (_round: GeoRound) => undefined),
+    finished: jest.fn(async (_round: GeoRound, _left: () => Promise<void>) => undefined),
   };
   const session = new GeographySession(deps);
   return { session, ...deps, state: () => session.snapshot() };
@@ -59,7 +61,7 @@ describe('GeographySession', () => {
       ],
     ]);
     expect(state().round?.inProgress).toBe(false);
-    expect(ended).toHaveBeenCalledWith(state().round);
+    expect(ended).toHaveBeenCalledWith(state().round, expect.any(Function));
     // The clock stopped with the send: nothing more goes out.
     await jest.advanceTimersByTimeAsync(120_000);
     expect(repository.submit).toHaveBeenCalledTimes(1);
@@ -102,16 +104,70 @@ describe('GeographySession', () => {
     },
   );
 
-  it('keeps the round and what is typed on another failure, so "Završi" can try again', async () => {
+  it('keeps the round and what is typed on a failure that is no outage, so "Završi" can try again', async () => {
     const { session, repository, showError, state } = setup();
     await session.start();
     session.type('grad', 'Kikinda');
-    repository.submit.mockRejectedValueOnce(new ApiException('network_error', 'Nema veze.'));
+    repository.submit.mockRejectedValueOnce(new ApiException('server_error', 'Servis ne radi.'));
     await session.submit();
     expect(state()).toMatchObject({ round: { inProgress: true }, answers: { grad: 'Kikinda' } });
-    expect(showError).toHaveBeenCalledWith('Nema veze.');
+    expect(showError).toHaveBeenCalledWith('Servis ne radi.');
     await session.submit();
     expect(repository.submit).toHaveBeenCalledTimes(2);
+  });
+
+  describe('through an outage', () => {
+    const offline = () => ApiException.network();
+
+    it('keeps counting and sends again, with what is typed by then, until the service is back', async () => {
+      const { session, repository, showError, finished: ended, state } = setup();
+      repository.start.mockResolvedValueOnce(round({ seconds_left: 60 }));
+      await session.start();
+      session.type('grad', 'Kikinda');
+      repository.submit.mockRejectedValueOnce(offline()).mockRejectedValueOnce(offline());
+      const submitting = session.submit();
+      session.type('reka', 'Kolubara');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(state()).toMatchObject({ secondsLeft: 59, busy: true });
+      await jest.advanceTimersByTimeAsync(1000);
+      await submitting;
+      expect(repository.submit).toHaveBeenCalledTimes(3);
+      expect(repository.submit.mock.calls[2]?.[1]).toMatchObject({
+        grad: 'Kikinda',
+        reka: 'Kolubara',
+      });
+      expect(showError.mock.calls).toEqual([[ANSWER_WAITING_MESSAGE]]);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(state().interrupted).toBe(false);
+    });
+
+    it.each([
+      ['answers at once', 0, 'expired'],
+      ['is still away', 1, 'unjudged'],
+    ])(
+      'ends the round 4 s after the countdown with what the service has, when it %s',
+      async (_what, failedReads, status) => {
+        const { session, repository, finished: ended, state } = setup();
+        repository.start.mockResolvedValueOnce(round({ seconds_left: 3 }));
+        await session.start();
+        repository.submit.mockRejectedValue(offline());
+        for (let read = 0; read < failedReads; read += 1) {
+          repository.round.mockRejectedValueOnce(offline());
+        }
+        await jest.advanceTimersByTimeAsync(6900);
+        expect(state()).toMatchObject({ round: { inProgress: true }, secondsLeft: 0 });
+        await jest.advanceTimersByTimeAsync(200);
+        expect(state()).toMatchObject({
+          interrupted: true,
+          busy: false,
+          round: { inProgress: false, status, results: [], score: 0 },
+        });
+        expect(ended).not.toHaveBeenCalled();
+        // The service's own result follows once it answers.
+        await jest.advanceTimersByTimeAsync(1000);
+        expect(state().round?.status).toBe('expired');
+      },
+    );
   });
 
   describe('in a duel', () => {
@@ -122,7 +178,10 @@ describe('GeographySession', () => {
       expect(repository.duelRound).toHaveBeenCalledWith('d1');
       expect(repository.start).not.toHaveBeenCalled();
       await session.submit();
-      expect(ended).toHaveBeenCalledWith(expect.objectContaining({ duelId: 'd1' }));
+      expect(ended).toHaveBeenCalledWith(
+        expect.objectContaining({ duelId: 'd1' }),
+        expect.any(Function),
+      );
       expect(duelLeft).not.toHaveBeenCalled();
       session.close();
       expect(duelLeft).toHaveBeenCalledWith('d1');

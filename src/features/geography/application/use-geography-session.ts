@@ -27,11 +27,11 @@ export function useGeographySession(duelId: string | null): [GeographySession, G
         leave: () => leaveGame(router, '/games'),
         duelLeft: (id) => void refreshDuels(queryClient, id),
         // Geography stays on its results: no dialog, no leaving.
-        finished: (round) =>
+        finished: (round, left) =>
           finish({
             dropKeys: round.duelId === null ? [] : duelEntryKeys(round.duelId),
             placement: 'after_geography',
-            showResult: () => Promise.resolve(),
+            showResult: left,
             leaveTo: null,
           }),
       }),

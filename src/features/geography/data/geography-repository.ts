@@ -12,6 +12,8 @@ export interface GeographyRepository {
   start(): Promise<GeoRound>;
   /** Sends every answer at once, keyed by category code. */
   submit(roundId: string, answers: Answers): Promise<GeoRound>;
+  /** The round as the service has it: judged once answered, expired once too late for answers. */
+  round(roundId: string): Promise<GeoRound>;
   /** The geography round of a duel, from the duel's play call. */
   duelRound(duelId: string): Promise<GeoRound>;
 }
@@ -34,6 +36,10 @@ export class HttpGeographyRepository implements GeographyRepository {
       `/geography/rounds/${pathSegment(roundId)}/submit`,
       { answers },
     );
+  }
+
+  round(roundId: string): Promise<GeoRound> {
+    return this.calls.get(geoRoundSchema, `/geography/rounds/${pathSegment(roundId)}`);
   }
 
   async duelRound(duelId: string): Promise<GeoRound> {

@@ -52,6 +52,19 @@ export const geoRoundSchema = z.pipe(
 );
 export type GeoRound = z.infer<typeof geoRoundSchema>;
 
+/** A round ended without the service's verdicts: nothing judged, nothing scored. */
+export function unjudgedRound(round: GeoRound): GeoRound {
+  return {
+    ...round,
+    status: 'unjudged',
+    inProgress: false,
+    results: [],
+    score: 0,
+    pointsAwarded: 0,
+    correct: 0,
+  };
+}
+
 /**
  * The reply of a duel's play call, read for the geography round it carries: a reply without
  * a round fails to read, since there is nothing to play.

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
+import { InterruptedRoundNotice } from '@/core/game/interrupted-round-notice';
 import { RoundPointsLine } from '@/core/game/round-points-line';
 import type { AppIconName } from '@/core/theme/app-icons';
 import type { AppThemeType } from '@/core/theme/app-theme';
@@ -52,12 +53,15 @@ function ResultRow({ round, result }: { round: GeoRound; result: GeoResult }) {
 /** The letter and score card, the points, every verdict and what comes next. */
 export function GeographyResults({
   round,
+  interrupted,
   inDuel,
   busy,
   onAgain,
   onBackToDuel,
 }: {
   round: GeoRound;
+  /** The round ended on an outage, with what the service has. */
+  interrupted: boolean;
   /** A duel's round leads back to the duel instead of offering a new round. */
   inDuel: boolean;
   busy: boolean;
@@ -69,6 +73,7 @@ export function GeographyResults({
   const roundsLeft = paidRoundsLine(round);
   return (
     <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
+      {interrupted ? <InterruptedRoundNotice /> : null}
       <Card mode="outlined">
         <Card.Content style={styles.summary}>
           <Text variant="titleMedium" style={styles.bold}>

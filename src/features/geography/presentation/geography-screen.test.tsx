@@ -28,6 +28,7 @@ function renderScreen(params: Record<string, string>, duelId: string | null = nu
     start: jest.fn(async () => round()),
     submit: jest.fn(async () => judged),
     duelRound: jest.fn(async () => round({ duel_id: duelId })),
+    round: jest.fn(async () => judged),
   } satisfies GeographyRepository;
   const ads = { gameCompleted: jest.fn(async () => undefined) };
   const app = renderWithApp(<GeographyScreen />, {
@@ -72,10 +73,15 @@ describe('GeographyScreen', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(ads.gameCompleted).toHaveBeenCalledWith('after_geography');
+    // The results show: the paced advertisement waits until the player moves on.
+    expect(ads.gameCompleted).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Nazad na duel' })).toBeNull();
 
     await press('Nova runda');
+    expect(ads.gameCompleted).toHaveBeenCalledWith('after_geography');
+    expect(ads.gameCompleted.mock.invocationCallOrder[0]).toBeLessThan(
+      repository.start.mock.invocationCallOrder[1]!,
+    );
     expect(repository.start).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Grad').props.value).toBe('');
   });

@@ -40,6 +40,7 @@ function GeographyGame({ duelId }: { duelId: string | null }) {
   ) : (
     <GeographyResults
       round={state.round}
+      interrupted={state.interrupted}
       // A duel's round, even one whose reply does not name its duel.
       inDuel={state.round.duelId !== null || duelId !== null}
       busy={state.busy}

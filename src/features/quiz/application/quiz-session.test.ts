@@ -1,3 +1,4 @@
+import { ANSWER_WAITING_MESSAGE } from '@/core/game/round-messages';
 import { ApiException } from '@/core/network/api-exception';
 
 import { QuizSession } from './quiz-session';
@@ -28,9 +29,10 @@ function setup(startReply: QuizRound = round()) {
     answer: jest.fn(async (_id: string, index: number, choice: number) =>
       replyTo(index, choice, 1, startReply.total),
     ),
+    round: jest.fn(async (_id: string) => startReply),
   } satisfies QuizRepository;
   const showError = jest.fn();
-  const finished = jest.fn(async () => undefined);
+  const finished = jest.fn(async (_round: QuizRound, _left: () => Promise<void>) => undefined);
   const session = new QuizSession({ repository, showError, finished });
   return { session, repository, showError, finished, state: () => session.snapshot() };
 }
@@ -137,5 +139,79 @@ describe('QuizSession', () => {
     expect(state().verdict).toBeNull();
     expect(finished).not.toHaveBeenCalled();
     expect(repository.answer).toHaveBeenCalledTimes(1);
+  });
+
+  describe('through an outage', () => {
+    const offline = () => ApiException.network();
+
+    it('keeps counting while the answer is sent again, and the answer counts once the service is back', async () => {
+      const { session, repository, showError, state } = setup();
+      await session.start();
+      await jest.advanceTimersByTimeAsync(3000);
+      repository.answer
+        .mockRejectedValueOnce(offline())
+        .mockRejectedValueOnce(offline())
+        .mockRejectedValueOnce(offline());
+      void session.answer(1);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(state()).toMatchObject({ secondsLeft: 14, verdict: null, busy: true });
+      expect(showError.mock.calls).toEqual([[ANSWER_WAITING_MESSAGE]]);
+      await jest.advanceTimersByTimeAsync(500);
+      expect(repository.answer.mock.calls).toEqual(Array(4).fill(['r1', 0, 1]));
+      expect(state()).toMatchObject({ verdict: { choice: 1, correct: true }, interrupted: false });
+    });
+
+    it.each([
+      ['answers again', 0, 2],
+      ['stays away', 1, 1],
+    ])(
+      'ends the round once the answer cannot count, with the answers the service has when it %s',
+      async (_what, failedReads, answered) => {
+        const { session, repository, finished, state } = setup(round({ seconds_left: 4 }));
+        repository.round.mockResolvedValue(
+          round({
+            status: 'finished',
+            question: null,
+            correct: 1,
+            review: [reviewJson(0, 1, 1), reviewJson(1, 0, 1)],
+          }),
+        );
+        for (let read = 0; read < failedReads; read += 1) {
+          repository.round.mockRejectedValueOnce(offline());
+        }
+        await session.start();
+        await session.answer(1);
+        jest.advanceTimersByTime(900);
+        repository.answer.mockRejectedValue(offline());
+        void session.answer(0);
+        // The next question's 20 s and the 8 s an answer may come late.
+        await jest.advanceTimersByTimeAsync(27_900);
+        expect(state().shown?.index).toBe(1);
+        await jest.advanceTimersByTimeAsync(200);
+        expect(state()).toMatchObject({ shown: null, interrupted: true, busy: false });
+        expect(state().round?.review).toHaveLength(answered);
+        // Two answers of ten: no finished game, so nothing is paid or paced.
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(state().round?.review).toHaveLength(2);
+        expect(finished).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  it('ends the game only once the player leaves the results', async () => {
+    const { session, state, finished } = setup(round({ total: 1 }));
+    let left = false;
+    finished.mockImplementation(async (_round, resultLeft) => {
+      await resultLeft();
+      left = true;
+    });
+    await session.start();
+    await session.answer(1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(state().shown).toBeNull();
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(left).toBe(false);
+    await session.start();
+    expect(left).toBe(true);
   });
 });

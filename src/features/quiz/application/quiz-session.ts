@@ -1,10 +1,19 @@
 import { failureMessage } from '@/core/feedback/use-busy-task';
+import { InScreenResult } from '@/core/game/in-screen-result';
+import { ANSWER_WAITING_MESSAGE } from '@/core/game/round-messages';
+import { RoundOutOfTime, RoundSendStopped, RoundSender } from '@/core/game/round-sender';
 import { ApiException } from '@/core/network/api-exception';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 import { ServiceCountdown } from '@/core/timing/service-countdown';
 
 import type { QuizRepository } from '../data/quiz-repository';
-import type { QuizQuestion, QuizReview, QuizRound } from '../domain/quiz-records';
+import {
+  endedRound,
+  isPlayedOut,
+  type QuizQuestion,
+  type QuizReview,
+  type QuizRound,
+} from '../domain/quiz-records';
 import { verdictPauseMs } from '../domain/quiz-texts';
 
 export interface QuizState {
@@ -18,13 +27,18 @@ export interface QuizState {
   readonly category: string;
   readonly busy: boolean;
   readonly secondsLeft: number;
+  /** The question's time ran out while the service could not be reached: the round is over. */
+  readonly interrupted: boolean;
 }
 
 export interface QuizSessionDeps {
   readonly repository: QuizRepository;
   readonly showError: (message: string) => void;
-  /** The end of a finished round (statistics, balance, advertising); the results already show. */
-  readonly finished: (round: QuizRound) => Promise<void>;
+  /**
+   * The end of a finished round (statistics, balance, advertising); the results already show,
+   * and `left` resolves once the player leaves them.
+   */
+  readonly finished: (round: QuizRound, left: () => Promise<void>) => Promise<void>;
   readonly now?: () => number;
 }
 
@@ -35,7 +49,11 @@ const INTRO: QuizState = {
   category: '',
   busy: false,
   secondsLeft: 0,
+  interrupted: false,
 };
+
+/** An answer still reaches its question this long after the countdown's end (the service allows 10 s). */
+const LATE_ANSWER_MS = 8000;
 
 /**
  * One quiz screen's play: the round the service runs, the countdown that follows its seconds
@@ -46,6 +64,8 @@ export class QuizSession extends SnapshotStore<QuizState> {
   private closed = false;
   private advance: ReturnType<typeof setTimeout> | null = null;
   private readonly countdown: ServiceCountdown;
+  private readonly sender: RoundSender;
+  private readonly result = new InScreenResult();
 
   constructor(private readonly deps: QuizSessionDeps) {
     super(INTRO);
@@ -54,6 +74,7 @@ export class QuizSession extends SnapshotStore<QuizState> {
       () => void this.answer(-1),
       deps.now,
     );
+    this.sender = new RoundSender(deps.now);
   }
 
   private get state(): QuizState {
@@ -73,6 +94,8 @@ export class QuizSession extends SnapshotStore<QuizState> {
     if (this.state.busy) return;
     this.update({ busy: true });
     try {
+      this.sender.stop();
+      await this.result.leave();
       const round = await this.deps.repository.start(this.state.category);
       if (!this.closed) this.showRound(round);
     } catch (error) {
@@ -82,31 +105,73 @@ export class QuizSession extends SnapshotStore<QuizState> {
     }
   }
 
-  /** Answers the shown question with the answer at `choice`, or -1 when the time ran out. */
+  /**
+   * Answers the shown question with the answer at `choice`, or -1 when the time ran out. The
+   * countdown goes on meanwhile, and an answer that does not reach the service is tried again
+   * until it can no longer count; then the round ends with the answers the service has.
+   */
   async answer(choice: number): Promise<void> {
     const { round, shown, busy, verdict } = this.state;
     if (!round || !shown || busy || verdict) return;
-    this.stopTick();
     this.update({ busy: true });
+    const send = () => this.deps.repository.answer(round.id, shown.index, choice);
     try {
-      const reply = await this.deps.repository.answer(round.id, shown.index, choice);
+      const reply = await this.sender.send(send, this.lastChance(), {
+        unreachable: () => this.deps.showError(ANSWER_WAITING_MESSAGE),
+      });
       if (this.closed) return;
+      this.stopTick();
       this.update({ round: reply, verdict: reply.last });
       this.advance = setTimeout(() => {
         this.advance = null;
         if (this.closed) return;
         this.showRound(reply);
-        if (reply.finished) void this.deps.finished(reply);
+        if (reply.finished) this.showResults(reply);
       }, verdictPauseMs(reply.last));
     } catch (error) {
-      if (this.closed) return;
+      if (this.closed || error instanceof RoundSendStopped) return;
+      if (error instanceof RoundOutOfTime) {
+        await this.settle(round);
+        return;
+      }
       this.deps.showError(failureMessage(error));
       if (error instanceof ApiException && error.code === 'round_closed') {
+        this.stopTick();
         this.update({ round: null, shown: null, verdict: null, secondsLeft: 0 });
       }
     } finally {
       this.update({ busy: false });
     }
+  }
+
+  private lastChance(): number {
+    return (this.countdown.endsAt ?? (this.deps.now ?? Date.now)()) + LATE_ANSWER_MS;
+  }
+
+  /** The results show; the game ends once the player leaves them. */
+  private showResults(round: QuizRound): void {
+    this.result.shown((left) => this.deps.finished(round, left));
+  }
+
+  /**
+   * The answer did not reach the service in time: the round ends with the answers the service
+   * has once it answers, with the ones it confirmed until then.
+   */
+  private async settle(round: QuizRound): Promise<void> {
+    this.stopTick();
+    this.update({ interrupted: true });
+    const end = (held: QuizRound) =>
+      this.update({ round: endedRound(held), shown: null, verdict: null, secondsLeft: 0 });
+    await this.sender.settle(
+      () => this.deps.repository.round(round.id),
+      () => end(round),
+      (held) => {
+        // A result that comes late belongs to this round only.
+        if (this.closed || this.state.round?.id !== round.id) return;
+        end(held);
+        if (isPlayedOut(held)) this.showResults(held);
+      },
+    );
   }
 
   /** Shows a round's question with its countdown, or the results when it has none. */
@@ -118,6 +183,7 @@ export class QuizSession extends SnapshotStore<QuizState> {
       shown: question,
       verdict: null,
       secondsLeft: question ? Math.max(round.secondsLeft, 0) : 0,
+      interrupted: false,
     });
     if (question) this.countdown.start(round.secondsLeft);
   }
@@ -134,6 +200,8 @@ export class QuizSession extends SnapshotStore<QuizState> {
   close(): void {
     this.closed = true;
     this.stopTick();
+    this.sender.stop();
+    void this.result.leave();
     if (this.advance !== null) clearTimeout(this.advance);
     this.advance = null;
   }

@@ -17,11 +17,11 @@ export function useQuizSession(): [QuizSession, QuizState] {
         repository,
         showError,
         // The quiz stays on its own results: no dialog, no leaving.
-        finished: (round) =>
+        finished: (round, left) =>
           finish({
             placement: 'after_quiz',
             levelUp: round.levelUp,
-            showResult: () => Promise.resolve(),
+            showResult: left,
             leaveTo: null,
           }),
       }),

@@ -32,10 +32,12 @@ describe('HttpQuizRepository', () => {
     ]);
   });
 
-  it('answers into the round as one path segment', async () => {
+  it('answers into the round, and reads it, as one path segment', async () => {
     await repository().answer('r/1?x', 3, -1);
+    await repository().round('r/1?x');
     expect(sent()).toEqual([
       ['POST', '/api/v1/quiz/rounds/r%2F1%3Fx/answer', '{"index":3,"choice":-1}'],
+      ['GET', '/api/v1/quiz/rounds/r%2F1%3Fx', ''],
     ]);
   });
 

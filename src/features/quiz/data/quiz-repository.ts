@@ -18,6 +18,8 @@ export interface QuizRepository {
   start(category: string): Promise<QuizRound>;
   /** `choice` is the chosen answer's position, or -1 when the time ran out. */
   answer(roundId: string, index: number, choice: number): Promise<QuizRound>;
+  /** The round as the service has it (finished once its question was left too long). */
+  round(roundId: string): Promise<QuizRound>;
 }
 
 export class HttpQuizRepository implements QuizRepository {
@@ -45,6 +47,10 @@ export class HttpQuizRepository implements QuizRepository {
       index,
       choice,
     });
+  }
+
+  round(roundId: string): Promise<QuizRound> {
+    return this.calls.get(quizRoundSchema, `/quiz/rounds/${pathSegment(roundId)}`);
   }
 }
 

@@ -85,3 +85,18 @@ export const quizRoundSchema = z.pipe(
   }),
 );
 export type QuizRound = z.infer<typeof quizRoundSchema>;
+
+/** A round that ends where it stands: the answers given so far are its results. */
+export function endedRound(round: QuizRound): QuizRound {
+  return {
+    ...round,
+    question: null,
+    finished: true,
+    perfect: isPlayedOut(round) && round.correct === round.total,
+  };
+}
+
+/** Every question of a finished round was answered (a round closed early was not). */
+export function isPlayedOut(round: QuizRound): boolean {
+  return round.finished && round.review.length === round.total;
+}

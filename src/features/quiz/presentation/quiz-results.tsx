@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
+import { InterruptedRoundNotice } from '@/core/game/interrupted-round-notice';
 import { RoundPointsLine } from '@/core/game/round-points-line';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
@@ -14,10 +15,13 @@ import { quizPointsLine, reviewLines } from '../domain/quiz-texts';
 /** The score card, "Novi kviz" and every answer of the round. */
 export function QuizResults({
   round,
+  interrupted,
   busy,
   onAgain,
 }: {
   round: QuizRound;
+  /** The round ended on an outage, with the answers the service has. */
+  interrupted: boolean;
   busy: boolean;
   onAgain: () => void;
 }) {
@@ -25,6 +29,7 @@ export function QuizResults({
   const points = quizPointsLine(round);
   return (
     <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
+      {interrupted ? <InterruptedRoundNotice /> : null}
       <Card mode="outlined">
         <Card.Content style={styles.score}>
           <AppIcon

@@ -17,7 +17,12 @@ export function QuizScreen() {
       onStart={start}
     />
   ) : !state.shown ? (
-    <QuizResults round={state.round} busy={state.busy} onAgain={start} />
+    <QuizResults
+      round={state.round}
+      interrupted={state.interrupted}
+      busy={state.busy}
+      onAgain={start}
+    />
   ) : (
     <QuizPlay state={state} onAnswer={(position) => void session.answer(position)} />
   );

@@ -29,12 +29,12 @@ export function useWordSession(challenge: boolean): [WordSession, WordState] {
           leaveGame(router, '/');
         },
         // The word game stays on its results: no dialog, no leaving.
-        finished: (round) =>
+        finished: (round, left) =>
           finish({
             placement: 'after_word',
             countsForChallenges: round.challengeId !== null,
             levelUp: round.levelUp,
-            showResult: () => Promise.resolve(),
+            showResult: left,
             leaveTo: null,
           }),
       }),

@@ -1,3 +1,4 @@
+import { ANSWER_WAITING_MESSAGE } from '@/core/game/round-messages';
 import { ApiException } from '@/core/network/api-exception';
 
 import { WordSession } from './word-session';
@@ -14,13 +15,14 @@ function setup(challenge = false) {
     submit: jest.fn(async (_id: string, word: string) =>
       round({ status: 'finished', word, result: word ? 'ok' : 'empty' }),
     ),
+    round: jest.fn(async (_id: string) => round({ status: 'finished', best: 'KUNA' })),
   } satisfies WordRepository;
   const deps = {
     repository,
     challenge,
     showError: jest.fn(),
     challengeUnavailable: jest.fn(),
-    finished: jest.fn(async (_round: WordRound) => undefined),
+    finished: jest.fn(async (_round: WordRound, _left: () => Promise<void>) => undefined),
   };
   const session = new WordSession(deps);
   return { session, ...deps, state: () => session.snapshot() };
@@ -98,5 +100,98 @@ describe('WordSession', () => {
     await submitting;
     expect(state().round?.inProgress).toBe(true);
     expect(finished).not.toHaveBeenCalled();
+  });
+
+  describe('through an outage', () => {
+    const offline = () => ApiException.network();
+
+    it('keeps counting and sends the word again until the service is back, and then it counts', async () => {
+      const { session, repository, showError, finished, state } = setup();
+      repository.start.mockResolvedValueOnce(round({ seconds_left: 30 }));
+      await session.start();
+      session.tap(0);
+      repository.submit
+        .mockRejectedValueOnce(offline())
+        .mockRejectedValueOnce(offline())
+        .mockRejectedValueOnce(offline());
+      const submitting = session.submit();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(state()).toMatchObject({ secondsLeft: 29, busy: true, round: { inProgress: true } });
+      await jest.advanceTimersByTimeAsync(3000);
+      await submitting;
+      expect(repository.submit.mock.calls).toEqual(Array(4).fill(['w1', 'K']));
+      expect(showError.mock.calls).toEqual([[ANSWER_WAITING_MESSAGE]]);
+      expect(state()).toMatchObject({ round: { result: 'ok' }, interrupted: false, busy: false });
+      expect(finished).toHaveBeenCalledTimes(1);
+    });
+
+    it("ends the round once the word cannot count any more, with the service's result", async () => {
+      const { session, repository, finished, state } = setup();
+      repository.start.mockResolvedValueOnce(round({ seconds_left: 5 }));
+      await session.start();
+      repository.submit.mockRejectedValue(offline());
+      void session.submit();
+      // 5 s of the round and the 4 s a late word still counts: every try failed.
+      await jest.advanceTimersByTimeAsync(8900);
+      expect(repository.round).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(repository.round).toHaveBeenCalledWith('w1');
+      expect(state()).toMatchObject({
+        interrupted: true,
+        busy: false,
+        round: { inProgress: false, result: '', best: 'KUNA' },
+      });
+      // No word was judged: no game ended.
+      expect(finished).not.toHaveBeenCalled();
+    });
+
+    it('ends locally while the service stays away, and shows its result once it is back', async () => {
+      const { session, repository, state } = setup();
+      repository.start.mockResolvedValueOnce(round({ seconds_left: 2 }));
+      await session.start();
+      repository.submit.mockRejectedValue(offline());
+      repository.round.mockRejectedValueOnce(offline());
+      await jest.advanceTimersByTimeAsync(6200);
+      expect(state()).toMatchObject({
+        interrupted: true,
+        round: { inProgress: false, word: '', result: '', pointsAwarded: 0, best: '' },
+      });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(state()).toMatchObject({ interrupted: true, round: { best: 'KUNA' } });
+    });
+
+    it("sends the word once more when the service's clock still takes it", async () => {
+      const { session, repository, finished, state } = setup();
+      repository.start.mockResolvedValueOnce(round({ seconds_left: 1 }));
+      await session.start();
+      session.tap(1);
+      repository.submit.mockRejectedValueOnce(offline()).mockRejectedValueOnce(offline());
+      repository.submit.mockRejectedValueOnce(offline()).mockRejectedValueOnce(offline());
+      repository.round.mockResolvedValueOnce(round({ seconds_left: 0 }));
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(repository.submit).toHaveBeenLastCalledWith('w1', 'U');
+      expect(state().round).toMatchObject({ result: 'ok', word: 'U' });
+      expect(finished).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    ['starts the next round', (session: WordSession) => session.start()],
+    ['leaves the screen', (session: WordSession) => session.close()],
+  ])('ends the game only once the player %s', async (_what, leave) => {
+    const { session, finished } = setup();
+    let left = false;
+    finished.mockImplementation(async (_round, resultLeft) => {
+      await resultLeft();
+      left = true;
+    });
+    await session.start();
+    await session.submit();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(left).toBe(false);
+    await leave(session);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(left).toBe(true);
   });
 });

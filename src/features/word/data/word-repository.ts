@@ -11,6 +11,8 @@ export interface WordRepository {
   /** A round; with `challenge` the daily challenge's, the same tiles for everyone. */
   start(challenge: boolean): Promise<WordRound>;
   submit(roundId: string, word: string): Promise<WordRound>;
+  /** The round as the service has it: judged once a word came, expired once too late for one. */
+  round(roundId: string): Promise<WordRound>;
 }
 
 export class HttpWordRepository implements WordRepository {
@@ -33,6 +35,10 @@ export class HttpWordRepository implements WordRepository {
     return this.calls.send(wordRoundSchema, 'POST', `/word/rounds/${pathSegment(roundId)}/submit`, {
       word,
     });
+  }
+
+  round(roundId: string): Promise<WordRound> {
+    return this.calls.get(wordRoundSchema, `/word/rounds/${pathSegment(roundId)}`);
   }
 }
 

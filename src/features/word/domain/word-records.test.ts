@@ -35,7 +35,9 @@ describe('word records', () => {
     [{ result: 'not_letters' }, 'Reč se ne može složiti od ovih slova'],
     [{ result: 'rejected' }, 'Ova reč se ne priznaje'],
     [{ result: 'unknown' }, 'Reč nije pronađena ni u rečniku ni na internetu'],
-    [{ result: '' }, 'Reč nije pronađena ni u rečniku ni na internetu'],
+    [{ result: 'verdict_to_come' }, 'Reč nije pronađena ni u rečniku ni na internetu'],
+    // No word reached the service in the round's time.
+    [{ result: '' }, 'Reč nije ocenjena'],
   ])('labels the verdict %j', (fields, label) => {
     expect(resultLabel(round({ status: 'finished', ...fields }))).toBe(label);
   });

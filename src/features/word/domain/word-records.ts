@@ -58,6 +58,21 @@ export const wordRoundSchema = z.pipe(
 );
 export type WordRound = z.infer<typeof wordRoundSchema>;
 
+/** A round ended without the service's verdict: no word, no points, no longest word. */
+export function unjudgedRound(round: WordRound): WordRound {
+  return {
+    ...round,
+    status: 'unjudged',
+    inProgress: false,
+    word: '',
+    result: '',
+    score: 0,
+    pointsAwarded: 0,
+    ok: false,
+    gotLongest: false,
+  };
+}
+
 /** A count of letters: "1 slovo", "21 slovo", but "11 slova", "5 slova". */
 export function slova(count: number): string {
   return count % 10 === 1 && count % 100 !== 11 ? `${count} slovo` : `${count} slova`;
@@ -74,6 +89,8 @@ export function resultLabel(round: WordRound): string {
       return 'Reč se ne može složiti od ovih slova';
     case 'rejected':
       return 'Ova reč se ne priznaje';
+    case '':
+      return 'Reč nije ocenjena';
     default:
       return 'Reč nije pronađena ni u rečniku ni na internetu';
   }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { InterruptedRoundNotice } from '@/core/game/interrupted-round-notice';
 import { RoundPointsLine } from '@/core/game/round-points-line';
 import { routes } from '@/core/router/route-paths';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
@@ -21,10 +22,13 @@ function verdictColor(round: WordRound): string {
 /** The judged word, the points, the challenge awards, the longest word and what comes next. */
 export function WordResults({
   round,
+  interrupted,
   busy,
   onAgain,
 }: {
   round: WordRound;
+  /** The round ended on an outage, with what the service has. */
+  interrupted: boolean;
   busy: boolean;
   onAgain: () => void;
 }) {
@@ -35,6 +39,7 @@ export function WordResults({
   const challengeId = round.challengeId;
   return (
     <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
+      {interrupted ? <InterruptedRoundNotice /> : null}
       <Card mode="outlined">
         <Card.Content style={styles.verdict}>
           <Text

@@ -35,7 +35,12 @@ function WordGame({ challenge }: { challenge: boolean }) {
   ) : state.round.inProgress ? (
     <WordPlay session={session} state={state} />
   ) : (
-    <WordResults round={state.round} busy={state.busy} onAgain={start} />
+    <WordResults
+      round={state.round}
+      interrupted={state.interrupted}
+      busy={state.busy}
+      onAgain={start}
+    />
   );
   return (
     <GameScaffold

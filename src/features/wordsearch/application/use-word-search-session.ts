@@ -19,10 +19,10 @@ export function useWordSearchSession(): [WordSearchSession, WordSearchState] {
         showAlready: () =>
           feedback.show({ text: 'Tu reč ste već našli.', tone: 'info', durationMs: 1000 }),
         // The word search stays on its finished board: no dialog, no leaving.
-        finished: () =>
+        finished: (_round, left) =>
           finish({
             placement: 'after_word_search',
-            showResult: () => Promise.resolve(),
+            showResult: left,
             leaveTo: null,
           }),
       }),

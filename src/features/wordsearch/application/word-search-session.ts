@@ -1,4 +1,5 @@
 import { failureMessage } from '@/core/feedback/use-busy-task';
+import { InScreenResult } from '@/core/game/in-screen-result';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 
 import type { WordSearchRepository } from '../data/word-search-repository';
@@ -19,8 +20,11 @@ export interface WordSearchSessionDeps {
   readonly showError: (message: string) => void;
   /** The selected word had been found before. */
   readonly showAlready: () => void;
-  /** The end of a finished round (statistics, balance, advertising); the result already shows. */
-  readonly finished: (round: WsRound) => Promise<void>;
+  /**
+   * The end of a finished round (statistics, balance, advertising); the result already shows,
+   * and `left` resolves once the player leaves it.
+   */
+  readonly finished: (round: WsRound, left: () => Promise<void>) => Promise<void>;
 }
 
 /** The words found in `after` that were not in `before`. */
@@ -32,6 +36,7 @@ function newlyFound(before: WsRound, after: WsRound): string | null {
 /** One word-search screen's play: every marked line goes to the service, which keeps the score. */
 export class WordSearchSession extends SnapshotStore<WordSearchState> {
   private closed = false;
+  private readonly result = new InScreenResult();
 
   constructor(private readonly deps: WordSearchSessionDeps) {
     super({ round: null, theme: 'mesano', level: 'medium', busy: false, lastFound: null });
@@ -55,11 +60,16 @@ export class WordSearchSession extends SnapshotStore<WordSearchState> {
 
   /** "Druga tema ili težina": back to the intro. */
   backToIntro(): void {
+    void this.result.leave();
     this.update({ round: null, lastFound: null });
   }
 
+  /** A new round; a finished one's end (its advertisement) comes first. */
   start(): Promise<void> {
-    return this.call(() => this.deps.repository.start(this.state.level, this.state.theme));
+    return this.call(async () => {
+      await this.result.leave();
+      return this.deps.repository.start(this.state.level, this.state.theme);
+    });
   }
 
   /** Sends a marked line; one committed while a call runs is dropped. */
@@ -85,7 +95,9 @@ export class WordSearchSession extends SnapshotStore<WordSearchState> {
       const same = before !== null && before.id === reply.id;
       this.update({ round: reply, lastFound: same ? newlyFound(before, reply) : null });
       if (reply.result === 'already') this.deps.showAlready();
-      if (reply.finished && !(same && before.finished)) void this.deps.finished(reply);
+      if (reply.finished && !(same && before.finished)) {
+        this.result.shown((left) => this.deps.finished(reply, left));
+      }
     } catch (error) {
       if (!this.closed) this.deps.showError(failureMessage(error));
     } finally {
@@ -99,5 +111,6 @@ export class WordSearchSession extends SnapshotStore<WordSearchState> {
 
   close(): void {
     this.closed = true;
+    void this.result.leave();
   }
 }
