@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/network/api-exception';
 
-import { MemorySession } from './memory-session';
+import { MemorySession, type MemorySessionDeps } from './memory-session';
 import type { MemoryRepository } from '../data/memory-repository';
 import { memoryRoundSchema, type MemoryRound } from '../domain/memory-records';
 import { memoryRoundJson } from '../testing/memory-fixtures';
@@ -54,10 +54,9 @@ function fakeService() {
   return repository;
 }
 
-function setup() {
+function setup(finished: MemorySessionDeps['finished'] = jest.fn(async () => undefined)) {
   const repository = fakeService();
   const showError = jest.fn();
-  const finished = jest.fn(async () => undefined);
   const session = new MemorySession({ repository, showError, finished });
   return { session, repository, showError, finished, state: () => session.snapshot() };
 }
@@ -113,6 +112,27 @@ describe('MemorySession', () => {
     expect(finished).toHaveBeenCalledTimes(1);
     await session.flip(0);
     expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['starts a new board', (session: MemorySession) => session.start()],
+    ['chooses another level', (session: MemorySession) => session.chooseAnotherLevel()],
+    ['closes the screen', (session: MemorySession) => session.close()],
+  ])('leaves the finished board only when the player %s', async (_, leave) => {
+    const left = jest.fn();
+    const finished = jest.fn(async (_round: unknown, leaving: () => Promise<void>) => {
+      await leaving();
+      left();
+    });
+    const { session } = setup(finished);
+    await session.start();
+    for (const position of [0, 2, 1, 3]) await session.flip(position);
+    await Promise.resolve();
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(left).not.toHaveBeenCalled();
+    await leave(session);
+    await Promise.resolve();
+    expect(left).toHaveBeenCalledTimes(1);
   });
 
   it('says what the service refused, and keeps the board', async () => {

@@ -1,4 +1,5 @@
 import { failureMessage } from '@/core/feedback/use-busy-task';
+import { InScreenResult } from '@/core/game/in-screen-result';
 import { SnapshotStore } from '@/core/state/snapshot-store';
 
 import type { MemoryRepository } from '../data/memory-repository';
@@ -20,8 +21,11 @@ export interface MemoryState {
 export interface MemorySessionDeps {
   readonly repository: MemoryRepository;
   readonly showError: (message: string) => void;
-  /** The end of a finished board (statistics, balance, advertising); the result already shows. */
-  readonly finished: (round: MemoryRound) => Promise<void>;
+  /**
+   * The end of a finished board (statistics, balance, advertising); the result already shows,
+   * and `left` resolves once the player leaves it.
+   */
+  readonly finished: (round: MemoryRound, left: () => Promise<void>) => Promise<void>;
 }
 
 const NOTHING_SHOWN: ReadonlyMap<number, string> = new Map();
@@ -33,6 +37,7 @@ const NOTHING_SHOWN: ReadonlyMap<number, string> = new Map();
 export class MemorySession extends SnapshotStore<MemoryState> {
   private closed = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly result = new InScreenResult();
 
   constructor(private readonly deps: MemorySessionDeps) {
     super({ round: null, level: DEFAULT_LEVEL, busy: false, shown: NOTHING_SHOWN, hiding: false });
@@ -50,11 +55,15 @@ export class MemorySession extends SnapshotStore<MemoryState> {
     this.update({ level });
   }
 
-  /** A new board at the chosen level (the intro's "Počni" and "Nova partija"). */
+  /**
+   * A new board at the chosen level (the intro's "Počni" and "Nova partija"); a finished one's
+   * end (its advertisement) comes first.
+   */
   async start(): Promise<void> {
     if (this.state.busy) return;
     this.update({ busy: true });
     try {
+      await this.result.leave();
       const round = await this.deps.repository.start(this.state.level);
       this.stopHiding();
       this.update({ round, shown: NOTHING_SHOWN });
@@ -67,6 +76,7 @@ export class MemorySession extends SnapshotStore<MemoryState> {
 
   /** "Druga težina": back to the intro. */
   chooseAnotherLevel(): void {
+    void this.result.leave();
     this.stopHiding();
     this.update({ round: null, shown: NOTHING_SHOWN });
   }
@@ -86,7 +96,7 @@ export class MemorySession extends SnapshotStore<MemoryState> {
           this.update({ shown: NOTHING_SHOWN, hiding: false });
         }, MISMATCH_MS);
       }
-      if (reply.finished) void this.deps.finished(reply);
+      if (reply.finished) this.result.shown((left) => this.deps.finished(reply, left));
     } catch (error) {
       if (!this.closed) this.deps.showError(failureMessage(error));
     } finally {
@@ -109,5 +119,6 @@ export class MemorySession extends SnapshotStore<MemoryState> {
     if (this.hideTimer !== null) clearTimeout(this.hideTimer);
     this.hideTimer = null;
     this.closed = true;
+    void this.result.leave();
   }
 }

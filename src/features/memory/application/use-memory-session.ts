@@ -17,8 +17,8 @@ export function useMemorySession(): [MemorySession, MemoryState] {
         repository,
         showError,
         // Memory stays on its finished board: no dialog, no leaving.
-        finished: () =>
-          finish({ placement: 'after_memory', showResult: () => Promise.resolve(), leaveTo: null }),
+        finished: (_round, left) =>
+          finish({ placement: 'after_memory', showResult: left, leaveTo: null }),
       }),
   );
 }
