@@ -97,6 +97,22 @@ beforeEach(async () => {
 
 const refreshCount = () => service.count('POST', '/api/v1/auth/refresh');
 
+describe('a request that leaves with the page', () => {
+  it('carries the pair the last request read, without waiting for the store', async () => {
+    await storage.save({ accessToken: 'fresh-access', refreshToken: 'refresh-0' });
+    await client.main.get('/items/1');
+    const read = jest.spyOn(storage, 'read');
+    const reply = await client.main.get('/items/2', { fetchOptions: { keepalive: true } });
+    expect(reply.data.bearer).toBe('Bearer fresh-access');
+    expect(read).not.toHaveBeenCalled();
+    // With no request before it, it reads the store as any other.
+    const fresh = new ApiClient(storage, { baseUrl: `${service.origin}/api/v1` });
+    const first = await fresh.main.get('/items/3', { fetchOptions: { keepalive: true } });
+    expect(first.data.bearer).toBe('Bearer fresh-access');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('refresh on 401', () => {
   it.each([3, 50])(
     '%i requests failing together share one refresh and repeat with the new bearer',

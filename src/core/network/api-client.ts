@@ -47,6 +47,8 @@ export class ApiClient {
   private readonly refreshLock: RefreshLock;
   private readonly refreshTimeoutMs: number;
   private pendingRefresh: Promise<boolean> | null = null;
+  /** The pair the last request read: what a request leaving with the page carries. */
+  private lastTokens: StoredTokens | null = null;
   /** Set by the account repository; called when the service refuses the refresh token. */
   onSessionExpired: (() => void) | null = null;
 
@@ -95,7 +97,11 @@ export class ApiClient {
       config.headers.delete('Authorization');
       return config;
     }
-    const tokens = await this.storage.read();
+    // A request that must leave before the page goes cannot wait for the store to read; should
+    // its pair be out of date, what it carried stays kept on the device for the next start.
+    const tokens =
+      isLeavingWithPage(config) && this.lastTokens ? this.lastTokens : await this.storage.read();
+    this.lastTokens = tokens;
     if (tokens) config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
     return config;
   }
@@ -160,6 +166,9 @@ export class ApiClient {
     }
   }
 }
+
+const isLeavingWithPage = (config: AxiosRequestConfig) =>
+  (config.fetchOptions as { keepalive?: unknown } | undefined)?.keepalive === true;
 
 function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
   const header = config.headers.get('Authorization');

@@ -24,6 +24,8 @@ function failure(options: { status?: number; data?: unknown; code?: string }): A
   return new AxiosError('failed', options.code, config, {}, response);
 }
 
+const envelope = (code: string) => ({ error: { code, message: 'Ne može.' } });
+
 describe('ApiException.fromFailure', () => {
   it.each([
     {
@@ -111,6 +113,17 @@ describe('ApiException.fromFailure', () => {
     const error = ApiException.fromFailure(input);
     expect({ code: error.code, message: error.message, fields: error.fields }).toEqual(expected);
     expect(error.isNetwork).toBe(expected.code === 'network_error');
+  });
+
+  it.each([
+    ['no reply', failure({ code: 'ECONNREFUSED' }), false],
+    ['a fault of the service', failure({ status: 500, data: envelope('injected_fault') }), false],
+    ['too many requests', failure({ status: 429, data: envelope('slow_down') }), false],
+    ['an expired sign-in', failure({ status: 401, data: envelope('unauthorized') }), false],
+    ['a finished session', failure({ status: 409, data: envelope('session_finished') }), true],
+    ['a gone session', failure({ status: 404, data: envelope('not_found') }), true],
+  ])('tells %s as a lasting refusal: %s', (_, input, lasting) => {
+    expect(ApiException.fromFailure(input).isLasting).toBe(lasting);
   });
 
   it('prints code and message only', () => {

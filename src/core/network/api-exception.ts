@@ -28,18 +28,22 @@ export class ApiException extends Error {
   readonly fields: Readonly<Record<string, string>>;
   /** The service's latest copy of what a refused stale save was made from, unread. */
   readonly latest: unknown;
+  /** The HTTP status of the service's reply; null when none came or none applies. */
+  readonly status: number | null;
 
   constructor(
     code: string,
     message: string,
     fields: Readonly<Record<string, string>> = {},
     latest?: unknown,
+    status: number | null = null,
   ) {
     super(message);
     this.name = 'ApiException';
     this.code = code;
     this.fields = fields;
     this.latest = latest;
+    this.status = status;
   }
 
   get isNetwork(): boolean {
@@ -52,7 +56,9 @@ export class ApiException extends Error {
 
   /** A failure a repeat may mend: no reply, the service's own fault, or too many requests. */
   get isPassing(): boolean {
-    return this.isNetwork || PASSING_CODES.has(this.code);
+    const { status } = this;
+    const passingStatus = status !== null && (status >= 500 || status === 408 || status === 429);
+    return this.isNetwork || passingStatus || PASSING_CODES.has(this.code);
   }
 
   /**
@@ -78,7 +84,13 @@ export class ApiException extends Error {
       const code = envelope.code == null ? 'unknown' : String(envelope.code);
       const message =
         envelope.message == null ? ENVELOPE_FALLBACK_MESSAGE : String(envelope.message);
-      return new ApiException(code, message, fieldMessages(envelope.fields), envelope.latest);
+      return new ApiException(
+        code,
+        message,
+        fieldMessages(envelope.fields),
+        envelope.latest,
+        failure.response?.status ?? null,
+      );
     }
     if (!failure.response && failure.code && NETWORK_FAILURE_CODES.has(failure.code)) {
       return ApiException.network();
