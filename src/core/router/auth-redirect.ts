@@ -1,5 +1,5 @@
+import { routeOfPath } from './route-match';
 import { SIGN_IN_PATHS, routes } from './route-paths';
-import { matchScreen } from './screen-match';
 
 type Query = Readonly<Record<string, string | readonly string[] | undefined>>;
 
@@ -30,17 +30,17 @@ export function authRedirect(loading: boolean, location: string, loggedIn: boole
  * `query` is the router's, which holds the path's own parameters too: those stay in the path.
  */
 export function linkKeptThroughRestore(path: string, query: Query): string | null {
-  const screen = matchScreen(path);
-  if (!screen) return null;
+  const route = routeOfPath(path);
+  if (!route) return null;
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) {
     const first = Array.isArray(value) ? value[0] : value;
-    if (first === undefined || screen.params.includes(key)) continue;
+    if (first === undefined || route.params.includes(key)) continue;
     if (CONTROL_CHARACTER.test(key) || CONTROL_CHARACTER.test(first)) return null;
     search.set(key, first);
   }
   const text = search.toString();
-  return text ? `${screen.path}?${text}` : screen.path;
+  return text ? `${route.path}?${text}` : route.path;
 }
 
 /** The link kept from the address a browser first opened (`firstAddress`), or null. */

@@ -4,7 +4,7 @@ import { SCREEN_PATHS, SIGN_IN_PATHS } from './route-paths';
 const KNOWN_PATHS = [...SIGN_IN_PATHS, ...SCREEN_PATHS].map((path) => path.slice(1).split('/'));
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
-export interface ScreenMatch {
+export interface RouteMatch {
   /** The path built again from its segments, each encoded as one segment. */
   readonly path: string;
   /** The names of the path's own parameters (`id` of "/duels/[id]"). */
@@ -34,7 +34,7 @@ function fits(pattern: readonly string[], segments: readonly string[]): boolean 
 }
 
 /** The screen of the app that `path` (as the address bar encodes it) opens, or null. */
-export function matchScreen(path: string): ScreenMatch | null {
+export function routeOfPath(path: string): RouteMatch | null {
   const segments = segmentsOf(path);
   const pattern = segments && KNOWN_PATHS.find((known) => fits(known, segments));
   if (!segments || !pattern) return null;
