@@ -10,6 +10,7 @@ import {
   press,
   recordApiCalls,
   register,
+  startAgain,
   signIn,
   signOut,
   waitForPath,
@@ -65,10 +66,8 @@ journey('a reload restores the session without a password', async (page) => {
   await register(page, service.origin, account);
   await openTab(page, 'Profil');
   await waitForPath(page, '/profile');
-  // A page load starts the app again: the restore shows the splash, then the home.
-  await page.reload();
-  await waitForPath(page, '/home');
-  await openTab(page, 'Profil');
+  // A page load starts the app again: the restore shows the splash, then the same screen.
+  assert.equal(await startAgain(page), '/profile');
   await waitForText(page, account.email);
 });
 

@@ -12,6 +12,7 @@ import {
   recordApiCalls,
   register,
   signOut,
+  startAgain,
   waitForPath,
   waitForText,
 } from '../support/app.ts';
@@ -100,11 +101,13 @@ journey('a restored session sends only the session calls before a screen shows',
     }
   });
   page.on('framenavigated', (frame) => events.push(`at ${new URL(frame.url()).pathname}`));
-  await page.goto(`${service.origin}/rewards`);
-  await waitForPath(page, '/home');
+  assert.equal(await startAgain(page, `${service.origin}/rewards`), '/rewards');
+  await waitForPath(page, '/rewards');
+  await openTab(page, 'Početna');
   await page.getByRole('button', { name: 'Poeni: 50' }).waitFor({ timeout: TIMEOUT });
 
-  const shown = events.findIndex((event) => event === 'at /home');
+  // The link opened is kept through the restore: its screen comes after the splash.
+  const shown = events.indexOf('at /rewards', events.indexOf('at /splash'));
   const callsBefore = events.slice(0, shown).filter((event) => !event.startsWith('at '));
   assert.deepEqual(callsBefore, ['200 /users/me'], events.join(', '));
   assert.deepEqual(

@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Frame, Page, Request } from 'playwright-core';
 
 import { auditScreenOnce } from './audit.ts';
 
@@ -46,21 +46,41 @@ export async function waitForPath(page: Page, path: string): Promise<void> {
   await auditScreenOnce(page);
 }
 
+/**
+ * Starts the app again with the stored session, as a browser's reload does (or opening
+ * `address`), and waits until the start-up restore has ended: the splash shown and left.
+ * Answers the path the app went on to.
+ */
+export async function startAgain(page: Page, address?: string): Promise<string> {
+  let splashShown = false;
+  const leftSplash = page.waitForEvent('framenavigated', {
+    predicate: (frame: Frame) => {
+      if (frame !== page.mainFrame()) return false;
+      const onSplash = new URL(frame.url()).pathname === '/splash';
+      splashShown ||= onSplash;
+      return splashShown && !onSplash;
+    },
+    timeout: TIMEOUT,
+  });
+  await (address ? page.goto(address) : page.reload());
+  return new URL((await leftSplash).url()).pathname;
+}
+
 export async function waitForText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 }
 
 export async function register(page: Page, origin: string, account: ReturnType<typeof newAccount>) {
-  // A deep link during the start-up restore shows the splash and is not kept.
   await page.goto(origin);
   await waitForPath(page, '/login');
   await makeAccountFromSignIn(page, account);
 }
 
-/** From the sign-in screen: the registration form filled and sent, the home shown. */
+/** From the sign-in screen: the registration form filled and sent, `landing` (the home) shown. */
 export async function makeAccountFromSignIn(
   page: Page,
   account: ReturnType<typeof newAccount>,
+  landing = '/home',
 ): Promise<void> {
   await press(page, 'Napravi novi nalog');
   await waitForPath(page, '/register');
@@ -69,7 +89,7 @@ export async function makeAccountFromSignIn(
   await fill(page, 'Lozinka', account.password);
   await fill(page, 'Ponovite lozinku', account.password);
   await press(page, 'Napravi nalog');
-  await waitForPath(page, '/home');
+  await waitForPath(page, landing);
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { TIMEOUT } from './app.ts';
+import { TIMEOUT, gameCard, openTab } from './app.ts';
 import type { PlayerApi } from './player-api.ts';
 import type { RunningService } from './service.ts';
 
@@ -36,6 +36,42 @@ export async function crosswordWithAnswers(
   const reply = await fetch(`${service.api}/__dev/crossword-solution/${encodeURIComponent(id)}`);
   const { solution } = (await reply.json()) as { solution: string[] };
   return { puzzle, solution };
+}
+
+export const crosswordTile = (page: Page, id: string) =>
+  page.getByTestId(`crossword_${id}`).filter({ visible: true });
+
+/** Opens crossword `id` from its list in the catalogue and waits for its grid. */
+export async function openCrosswordFromList(
+  page: Page,
+  list: 'Ukrštenice' | 'Skandinavka',
+  id: string,
+): Promise<void> {
+  await openTab(page, 'Igre');
+  await gameCard(page, list).click();
+  await crosswordTile(page, id).click();
+  await page.getByTestId('cw_grid_area').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Waits until the service holds `clue`'s answer in the player's session of crossword `id`. */
+export async function waitForSavedWord(
+  api: PlayerApi,
+  id: string,
+  clue: Clue,
+  answer: string,
+): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const { letters } = await api.post<{ letters: string[] }>(
+      `/crosswords/${encodeURIComponent(id)}/sessions`,
+    );
+    const saved = cellsOf(clue)
+      .map(([row, col]) => [...(letters[row] ?? '')][col] ?? '')
+      .join('');
+    if (saved === answer) return;
+    assert.ok(Date.now() < deadline, `the service holds "${answer}", not "${saved}"`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** The cells of a word, from its first letter on. */

@@ -35,3 +35,33 @@ export const SIGN_IN_PATHS: readonly string[] = [
   routes.forgotPassword,
   routes.resetPassword,
 ];
+
+/**
+ * The path of every signed-in screen in app/, `[name]` standing for one path segment. A static
+ * path comes before the dynamic one it also fits ("/duels/new" before "/duels/[id]"), as the
+ * router prefers it.
+ */
+export const SCREEN_PATHS: readonly string[] = [
+  routes.home,
+  routes.games,
+  '/games/crosswords',
+  '/games/scandi',
+  '/games/jigsaw',
+  routes.leaderboard,
+  routes.rewards,
+  routes.invite,
+  routes.profile,
+  routes.activity,
+  routes.duels,
+  routes.newDuel,
+  '/duels/[id]',
+  '/challenge/[id]',
+  '/games/crosswords/[id]',
+  '/games/scandi/[id]',
+  '/games/jigsaw/[id]/[grid]',
+  '/games/geography',
+  '/games/memory',
+  '/games/quiz',
+  '/games/word',
+  '/games/wordsearch',
+];

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { TitleText } from './headings';
 import { pageColumn } from './page-column';
 import { RefreshButton } from './refresh';
 import { componentStyles } from '../theme/app-theme';
@@ -32,7 +33,17 @@ export function AppBar({ title, onBack, onClose, refresh, actions }: AppBarProps
         <Appbar.Action icon="close" accessibilityLabel="Zatvori" onPress={onClose} />
       ) : null}
       {title ? (
-        <Appbar.Content title={title} titleStyle={componentStyles.appBar.titleStyle} />
+        <Appbar.Content
+          title={
+            <TitleText
+              variant="titleLarge"
+              numberOfLines={1}
+              style={componentStyles.appBar.titleStyle}
+            >
+              {title}
+            </TitleText>
+          }
+        />
       ) : null}
       {refresh ? (
         <RefreshButton refreshing={refresh.refreshing} onRefresh={() => void refresh.refresh()} />

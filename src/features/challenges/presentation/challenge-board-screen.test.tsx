@@ -85,7 +85,7 @@ describe('ChallengeBoardScreen', () => {
   ])('the ranking of %s is titled %j', async (id, title) => {
     renderScreen(id, async () => []);
     expect(await screen.findByText('Izazov još niko nije završio.')).toBeTruthy();
-    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });
 
   it.each([

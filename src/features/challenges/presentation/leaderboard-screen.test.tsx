@@ -50,7 +50,7 @@ describe('LeaderboardScreen', () => {
   it("shows the day's ranking first: own place, medals, the own row marked", async () => {
     renderScreen(async (period) => boards[period]);
     expect(await screen.findByText('Vaše mesto danas: 1.')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Rang-lista' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Rang-lista' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Dan', selected: true })).toBeTruthy();
     expect(screen.getByText('Marko (vi)')).toBeTruthy();
     expect(screen.getByText('Ana')).toBeTruthy();

@@ -1,9 +1,23 @@
 import { useGlobalSearchParams, usePathname, useRootNavigationState, useRouter } from 'expo-router';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { afterRestore, authRedirect, linkKeptThroughRestore } from '@/core/router/auth-redirect';
+import { firstAddress } from '@/core/platform/first-address';
+import {
+  authRedirect,
+  guardDestination,
+  linkKeptThroughRestore,
+  linkOfAddress,
+} from '@/core/router/auth-redirect';
 import { routes } from '@/core/router/route-paths';
 import { screenMayShow } from '@/core/router/screen-gate';
 import { useAuthState } from '@/features/auth';
@@ -28,6 +42,11 @@ export function ScreenGate({ routeName, children }: { routeName: string; childre
 /**
  * Runs the route guard on every navigation and every change of the session state; while a
  * redirect is pending the screen under it stays covered.
+ *
+ * The link the app was opened with is kept until the player is signed in, then followed once
+ * (see `guardDestination`). A device opens it while the stored session is checked; a browser
+ * that knows nothing is stored moves its address to the sign-in screen before the app starts, so
+ * there the link is the page's first address.
  */
 export function SessionGuard({ children }: { children: ReactNode }) {
   const session = useAuthState();
@@ -36,7 +55,8 @@ export function SessionGuard({ children }: { children: ReactNode }) {
   const router = useRouter();
   const navigationReady = Boolean(useRootNavigationState()?.key);
   const theme = useTheme();
-  const keptLink = useRef<string | null>(null);
+  const [openedWith] = useState(() => linkOfAddress(firstAddress()));
+  const keptLink = useRef(openedWith);
   const loading = session.data === undefined;
   const loggedIn = Boolean(session.data);
   const target = authRedirect(loading, pathname, loggedIn);
@@ -54,12 +74,9 @@ export function SessionGuard({ children }: { children: ReactNode }) {
       keptLink.current = linkKeptThroughRestore(pathname, query);
     }
     if (!target || !navigationReady) return;
-    if (!loading && pathname === routes.splash) {
-      router.replace(afterRestore(keptLink.current, loggedIn));
-      keptLink.current = null;
-    } else {
-      router.replace(target);
-    }
+    router.replace(guardDestination(target, pathname, loggedIn, keptLink.current));
+    // Signed in, the kept link has been followed (or refused): it is used once.
+    if (loggedIn) keptLink.current = null;
   }, [target, loading, loggedIn, pathname, query, navigationReady, router]);
 
   return (
