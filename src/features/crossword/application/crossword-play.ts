@@ -291,7 +291,7 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
     }
     this.submitting = false;
     if (result?.solved) {
-      this.saver?.finished();
+      this.saver?.forget();
       if (this.closed) return;
       this.update({ finished: true, submitting: false });
       const { showResult, finish } = this.deps;

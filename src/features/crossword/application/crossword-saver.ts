@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 
-import { isLastingRefusal, keptSaveHooks, resendKept } from '@/core/storage/kept-saves';
+import { KeptSaver, isLastingRefusal, resendKept } from '@/core/storage/kept-saves';
 import type { UnsavedChanges } from '@/core/storage/unsaved-changes';
-import { DelayedSave, type SaveOptions, type SaveStatus } from '@/core/timing/delayed-save';
+import type { SaveOptions, SaveStatus } from '@/core/timing/delayed-save';
 
 import { CrosswordChanged, type CrosswordRepository } from '../data/crossword-repository';
 import type { CrosswordBoard } from '../domain/crossword-board';
@@ -40,22 +40,14 @@ export interface CrosswordSaverDeps {
  * changed elsewhere meanwhile, the cells typed here go over the latest letters and are saved
  * again.
  */
-export class CrosswordSaver {
+export class CrosswordSaver extends KeptSaver<Rows> {
   private base: Rows;
   private revision: number | null;
-  private readonly saves: DelayedSave<Rows>;
 
   constructor(private readonly deps: CrosswordSaverDeps) {
+    super(deps.unsaved, keptKey(deps.session.id), deps.status, deps.delayMs);
     this.base = deps.session.letters;
     this.revision = deps.session.revision;
-    const key = keptKey(deps.session.id);
-    this.saves = new DelayedSave((rows, options) => this.save(rows, options), deps.delayMs, {
-      ...keptSaveHooks<Rows>(deps.unsaved, key, {
-        keep: (rows) => this.kept(rows),
-        confirms: (kept, rows) => sameRows(readKept(kept)?.rows ?? [], rows),
-      }),
-      status: deps.status,
-    });
   }
 
   /**
@@ -69,52 +61,26 @@ export class CrosswordSaver {
     return sameRows(rows, session.letters) ? null : rows;
   }
 
-  change(rows: Rows): void {
-    this.saves.change(rows);
-  }
-
-  /** Saves what is pending now (before a hint, which reveals into the saved letters). */
-  flush(): Promise<void> {
-    return this.saves.flush();
-  }
-
-  /** The screen closes: what is unsaved goes out as the last request. */
-  close(): Promise<void> {
-    return this.saves.close();
-  }
-
-  /** The screen shows again: what a closing send could not save goes out again. */
-  reopen(): void {
-    this.saves.reopen();
-  }
-
-  /** A check, hint or submit carried the letters: nothing is pending any more. */
-  discard(): void {
-    this.saves.discard();
-  }
-
-  /** The crossword is solved: nothing of it stays on the device. */
-  finished(): void {
-    this.saves.discard();
-    void this.deps.unsaved.forget(keptKey(this.deps.session.id));
-  }
-
   /** A check or hint stored letters and answered the session that holds them. */
   heard(session: CrosswordSession): void {
     this.base = session.letters;
     this.revision = session.revision;
   }
 
-  private kept(rows: Rows): KeptCrossword {
+  protected keptForm(rows: Rows): KeptCrossword {
     return { rows: [...rows], base: [...this.base], revision: this.revision };
+  }
+
+  protected confirms(kept: unknown, rows: Rows): boolean {
+    return sameRows(readKept(kept)?.rows ?? [], rows);
   }
 
   /**
    * Saves `rows`; when the letters changed elsewhere since, the cells typed here go over the
    * latest letters and those are saved instead, a few times at most before it waits for a retry.
    */
-  private async save(rows: Rows, options: SaveOptions): Promise<void> {
-    const { repository, session, unsaved } = this.deps;
+  protected async save(rows: Rows, options: SaveOptions): Promise<void> {
+    const { repository, session } = this.deps;
     let sending = rows;
     for (let attempt = 1; ; attempt += 1) {
       try {
@@ -125,7 +91,7 @@ export class CrosswordSaver {
         );
         return;
       } catch (error) {
-        if (isLastingRefusal(error)) return void unsaved.forget(keptKey(session.id));
+        if (isLastingRefusal(error)) return this.forget();
         if (!(error instanceof CrosswordChanged)) throw error;
         sending = this.mergeOver(error.latest);
         if (sameRows(sending, error.latest.letters)) return;

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
 
 import { ApiException } from '@/core/network/api-exception';
-import { isLastingRefusal, keptSaveHooks, resendKept } from '@/core/storage/kept-saves';
+import { KeptSaver, isLastingRefusal, resendKept } from '@/core/storage/kept-saves';
 import type { UnsavedChanges } from '@/core/storage/unsaved-changes';
-import { DelayedSave, type SaveOptions, type SaveStatus } from '@/core/timing/delayed-save';
+import type { SaveOptions, SaveStatus } from '@/core/timing/delayed-save';
 
 import type { JigsawRepository } from '../data/jigsaw-repository';
 import type { JigsawBoard, JigsawMove } from '../domain/jigsaw-board';
@@ -41,17 +41,9 @@ export interface JigsawSaverDeps {
  * Saves one jigsaw session's moves a moment after the last one, kept on the device until the
  * service confirms them.
  */
-export class JigsawSaver {
-  private readonly saves: DelayedSave<Moves>;
-
+export class JigsawSaver extends KeptSaver<Moves> {
   constructor(private readonly deps: JigsawSaverDeps) {
-    this.saves = new DelayedSave((moves, options) => this.save(moves, options), deps.delayMs, {
-      ...keptSaveHooks<Moves>(deps.unsaved, keptKey(deps.sessionId), {
-        keep: (moves) => ({ moves }),
-        confirms: (kept, moves) => sameMoves(readKept(kept) ?? [], moves),
-      }),
-      status: deps.status,
-    });
+    super(deps.unsaved, keptKey(deps.sessionId), deps.status, deps.delayMs);
   }
 
   /**
@@ -78,34 +70,15 @@ export class JigsawSaver {
     return true;
   }
 
-  change(moves: Moves): void {
-    this.saves.change(moves);
+  protected keptForm(moves: Moves): unknown {
+    return { moves };
   }
 
-  flush(): Promise<void> {
-    return this.saves.flush();
+  protected confirms(kept: unknown, moves: Moves): boolean {
+    return sameMoves(readKept(kept) ?? [], moves);
   }
 
-  close(): Promise<void> {
-    return this.saves.close();
-  }
-
-  reopen(): void {
-    this.saves.reopen();
-  }
-
-  /** A completion carries the moves: nothing is pending any more. */
-  discard(): void {
-    this.saves.discard();
-  }
-
-  /** The moves are done with (solved, or replaced by the service's): none stays on the device. */
-  forget(): void {
-    this.saves.discard();
-    void this.deps.unsaved.forget(keptKey(this.deps.sessionId));
-  }
-
-  private async save(moves: Moves, options: SaveOptions): Promise<void> {
+  protected async save(moves: Moves, options: SaveOptions): Promise<void> {
     const { repository, sessionId } = this.deps;
     try {
       await repository.saveProgress(sessionId, moves, { keepalive: options.closing });
