@@ -1,7 +1,6 @@
 import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categories.ts';
 import { firstLetterOf } from '../../server/src/domain/geography/geography-letters.ts';
 import {
-  TIMEOUT,
   fill,
   gameCard,
   newAccount,
@@ -12,6 +11,7 @@ import {
   waitForText,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
+import { roundLetter } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -26,9 +26,7 @@ journey(
     await gameCard(page, 'Zanimljiva geografija').click();
     await waitForPath(page, '/games/geography');
     await press(page, 'Počni rundu');
-    const heading = page.getByText(/^Sve na slovo .+$/).first();
-    await heading.waitFor({ timeout: TIMEOUT });
-    const letter = (await heading.textContent())!.replace('Sve na slovo ', '').trim();
+    const letter = await roundLetter(page);
     const city = GEOGRAPHY_CATEGORIES.find((category) => category.code === 'grad')!.words.find(
       (word) => firstLetterOf(word) === letter,
     )!;

@@ -15,6 +15,7 @@ import {
   waitForText,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
+import { roundLetter } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
 
 withBrowser();
@@ -31,9 +32,7 @@ journey(
     await gameCard(page, 'Zanimljiva geografija').click();
     await waitForPath(page, '/games/geography');
     await press(page, 'Počni rundu');
-    const heading = page.getByText(/^Sve na slovo .+$/).first();
-    await heading.waitFor({ timeout: TIMEOUT });
-    const letter = (await heading.textContent())!.replace('Sve na slovo ', '').trim();
+    const letter = await roundLetter(page);
 
     const city = wordsOf('grad').find((word) => firstLetterOf(word) === letter);
     const river = wordsOf('reka').find((word) => firstLetterOf(word) !== letter);

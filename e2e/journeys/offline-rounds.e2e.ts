@@ -16,7 +16,7 @@ import {
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { waitForShown } from '../support/duel-game.ts';
-import { geographyWordOn } from '../support/geography-game.ts';
+import { geographyWordOn, roundLetter } from '../support/geography-game.ts';
 import { clockSeconds, cutOff, waitForClockBelow } from '../support/round-outage.ts';
 import { withService } from '../support/service.ts';
 import { dealtTiles, tapTile, wordFrom } from '../support/word-game.ts';
@@ -34,9 +34,7 @@ journey(
     await gameCard(page, 'Zanimljiva geografija').click();
     await waitForPath(page, '/games/geography');
     await press(page, 'Počni rundu');
-    const heading = page.getByText(/^Sve na slovo .+$/).first();
-    await heading.waitFor({ timeout: TIMEOUT });
-    const letter = (await heading.textContent())!.replace('Sve na slovo ', '').trim();
+    const letter = await roundLetter(page);
 
     const outage = await cutOff(page, service.origin, '/geography');
     await fill(page, 'Grad', geographyWordOn('grad', letter)!);

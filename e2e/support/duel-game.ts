@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { TIMEOUT, button, fill, press, waitForPath } from './app.ts';
 import { playerContext } from './browser.ts';
-import { geographyWordOn } from './geography-game.ts';
+import { geographyWordOn, roundLetter } from './geography-game.ts';
 import type { PlayerApi } from './player-api.ts';
 
 /** The home's duels card, whatever its line says. */
@@ -85,9 +85,7 @@ export async function playGeographyDuel(
 ): Promise<string> {
   await press(page, 'Igraj');
   await page.waitForURL((url) => url.pathname === '/games/geography', { timeout: TIMEOUT });
-  const heading = page.getByText(/^Sve na slovo .+$/).first();
-  await heading.waitFor({ timeout: TIMEOUT });
-  const letter = (await heading.textContent())!.replace('Sve na slovo ', '').trim();
+  const letter = await roundLetter(page);
   for (const { name, code, index } of answers) {
     const word = geographyWordOn(code, letter, index);
     if (word) await fill(page, name, word);

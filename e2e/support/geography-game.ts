@@ -13,6 +13,13 @@ export function geographyWordOn(code: string, letter: string, index = 0): string
   return onLetter[index % onLetter.length];
 }
 
+/** Waits for a started round's heading and answers its letter ("Sve na slovo N"). */
+export async function roundLetter(page: Page): Promise<string> {
+  const heading = page.getByText(/^Sve na slovo .+$/).first();
+  await heading.waitFor({ timeout: TIMEOUT });
+  return (await heading.textContent())!.replace('Sve na slovo ', '').trim();
+}
+
 /**
  * A geography round started and sent at once from the geography screen: one finished game.
  * The first round of a visit starts with "Počni rundu", the next ones with "Nova runda". With
@@ -24,10 +31,8 @@ export async function playQuickGeographyRound(
   { rightAnswer = false } = {},
 ): Promise<void> {
   await press(page, first ? 'Počni rundu' : 'Nova runda');
-  const heading = page.getByText(/^Sve na slovo .+$/).first();
-  await heading.waitFor({ timeout: TIMEOUT });
+  const letter = await roundLetter(page);
   if (rightAnswer) {
-    const letter = (await heading.textContent())!.replace('Sve na slovo ', '').trim();
     const category = GEOGRAPHY_CATEGORIES.find(({ code }) => geographyWordOn(code, letter));
     assert.ok(category, `a category has a word on ${letter}`);
     await fill(page, category.name, geographyWordOn(category.code, letter)!);

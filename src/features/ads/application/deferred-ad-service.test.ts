@@ -32,6 +32,27 @@ describe('DeferredAdService', () => {
     expect(service.release).not.toHaveBeenCalled();
   });
 
+  it('fails the calls that waited for a load that failed, and loads again on the next call', async () => {
+    const { service, load, deferred } = loadedService();
+    load.mockRejectedValueOnce(new Error('Loading module failed'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(deferred.gameCompleted('after_quiz')).rejects.toThrow('Loading module failed');
+      load.mockRejectedValueOnce(new Error('Loading module failed'));
+      deferred.logBannerEvent('shown');
+      deferred.release();
+      await new Promise((resolve) => setImmediate(resolve));
+      await deferred.gameCompleted('after_quiz');
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(service.gameCompleted).toHaveBeenCalledTimes(1);
+      expect(service.logBannerEvent).not.toHaveBeenCalled();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('hands each call on with its arguments and answers with what the service answers', async () => {
     const { service, deferred } = loadedService();
     const stillShown = () => true;

@@ -7,7 +7,8 @@ import type { RewardOutcome } from '../domain/reward-outcome';
 
 /**
  * The AdMob service, loaded on its first use: the first screens carry none of advertising's
- * code, and every call waits for it to arrive.
+ * code, and every call waits for it to arrive. A load that fails (offline) fails the calls that
+ * waited for it, and the next call loads again.
  */
 export class DeferredAdService implements AdService, BannerSource {
   private loading: Promise<AdMobAdService> | null = null;
@@ -18,10 +19,16 @@ export class DeferredAdService implements AdService, BannerSource {
   private letGo = false;
 
   private service(): Promise<AdMobAdService> {
-    this.loading ??= this.load().then((service) => {
-      if (this.released) this.releaseOnce(service);
-      return service;
-    });
+    this.loading ??= this.load().then(
+      (service) => {
+        if (this.released) this.releaseOnce(service);
+        return service;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
     return this.loading;
   }
 
@@ -67,10 +74,13 @@ export class DeferredAdService implements AdService, BannerSource {
   /** Lets go of the loaded service's timers and advertisements; nothing is loaded for it. */
   release(): void {
     this.released = true;
-    void this.loading?.then((service) => this.releaseOnce(service));
+    this.loading?.then((service) => this.releaseOnce(service)).catch(() => undefined);
   }
 
   logBannerEvent(...event: Parameters<BannerSource['logBannerEvent']>): void {
-    void this.service().then((service) => service.logBannerEvent(...event));
+    // A banner showed, so the service loaded; an event lost to a failed load is only a count.
+    this.service()
+      .then((service) => service.logBannerEvent(...event))
+      .catch(() => undefined);
   }
 }
