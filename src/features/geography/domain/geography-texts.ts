@@ -89,3 +89,6 @@ export const answersToSend = (categories: readonly GeoCategory[], answers: Answe
   Object.fromEntries(
     categories.map((category) => [category.code, (answers[category.code] ?? '').trim()]),
   );
+
+/** The results of a round the service has not judged yet (it was cut off): no score to show. */
+export const UNJUDGED_ROUND = 'Odgovori još nisu ocenjeni — rezultat stiže čim se veza vrati.';

@@ -18,6 +18,7 @@ import {
   resultLines,
   resultMark,
   resultScore,
+  UNJUDGED_ROUND,
   type ResultMark,
 } from '../domain/geography-texts';
 
@@ -71,6 +72,7 @@ export function GeographyResults({
   const theme = useTheme<AppThemeType>();
   const points = geoPointsLine(round);
   const roundsLeft = paidRoundsLine(round);
+  const unjudged = round.status === 'unjudged';
   return (
     <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
       {interrupted ? <InterruptedRoundNotice /> : null}
@@ -79,23 +81,31 @@ export function GeographyResults({
           <Text variant="titleMedium" style={styles.bold}>
             Slovo {round.letter}
           </Text>
-          <Text variant="displaySmall" style={[styles.score, { color: geographyColors.score }]}>
-            {round.score} / {round.maxScore}
-          </Text>
-          <Text style={{ color: theme.app.muted }}>
-            Tačnih odgovora: {round.correct} od {round.categories.length}
-          </Text>
-          <RoundPointsLine line={points} paid={round.pointsAwarded > 0} />
-          {roundsLeft ? <Text style={{ color: theme.app.muted }}>{roundsLeft}</Text> : null}
+          {unjudged ? (
+            <Text style={[styles.unjudged, { color: theme.app.muted }]}>{UNJUDGED_ROUND}</Text>
+          ) : (
+            <>
+              <Text variant="displaySmall" style={[styles.score, { color: geographyColors.score }]}>
+                {round.score} / {round.maxScore}
+              </Text>
+              <Text style={{ color: theme.app.muted }}>
+                Tačnih odgovora: {round.correct} od {round.categories.length}
+              </Text>
+              <RoundPointsLine line={points} paid={round.pointsAwarded > 0} />
+              {roundsLeft ? <Text style={{ color: theme.app.muted }}>{roundsLeft}</Text> : null}
+            </>
+          )}
         </Card.Content>
       </Card>
-      <Card mode="outlined">
-        <Card.Content style={styles.results}>
-          {round.results.map((result) => (
-            <ResultRow key={result.category} round={round} result={result} />
-          ))}
-        </Card.Content>
-      </Card>
+      {round.results.length > 0 ? (
+        <Card mode="outlined">
+          <Card.Content style={styles.results}>
+            {round.results.map((result) => (
+              <ResultRow key={result.category} round={round} result={result} />
+            ))}
+          </Card.Content>
+        </Card>
+      ) : null}
       {awaitsReview(round) ? (
         <Text style={{ color: theme.app.muted }}>
           Reči koje nismo prepoznali proveravamo ručno — ako su tačne, priznaju se svima od sledeće
@@ -115,6 +125,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
   summary: { alignItems: 'center', gap: 6, paddingVertical: 12 },
   score: { fontWeight: '800' },
+  unjudged: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   results: { gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
