@@ -787,7 +787,16 @@ describe('submitting a crossword', () => {
     const late = await body(await send(token, session, 'progress', { letters: solution }));
     const step = summary.points / 5;
     assert.equal(late.reward_if_completed, summary.points - 2 * step);
+    // What it pays now, and what it will pay once twice the target time is past, and when.
+    assert.deepEqual(
+      [late.reward_now, late.reward_next, late.reward_next_in_s],
+      [summary.points - 2 * step, summary.points - 3 * step, summary.estimated_minutes * 60 - 29],
+    );
     const reply = await body(await send(token, session, 'submit', { letters: solution }));
+    assert.deepEqual(reply.reward_cuts, [
+      { reason: 'hints', percent: 20 },
+      { reason: 'time', percent: 20 },
+    ]);
     const result = app.records.submitResultSchema.parse(reply);
     assert.deepEqual(
       [

@@ -76,6 +76,10 @@ export const session = z.object({
   checks_used: z.number(),
   checks_left: z.number(),
   reward_if_completed: z.number(),
+  /** What a solve would earn now; then what it earns once time lowers it next, and when. */
+  reward_now: z.number(),
+  reward_next: z.number().nullable(),
+  reward_next_in_s: z.number().nullable(),
   replay: z.boolean(),
   started_at: z.string(),
   revision: z.number(),
@@ -105,6 +109,8 @@ const solvedSubmission = z.object({
   challenges: z.array(challengeAward),
   balance,
   no_points_reason: noPointsReason,
+  /** Why a paid solve earned less than the full points: the hints taken, the time passed. */
+  reward_cuts: z.array(z.object({ reason: z.enum(['hints', 'time']), percent: z.number() })),
 });
 
 export const submission = z.discriminatedUnion('solved', [wrongSubmission, solvedSubmission]);

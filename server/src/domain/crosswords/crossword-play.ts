@@ -37,6 +37,8 @@ import {
   gridOfRows,
   hintTarget,
   readLetters,
+  rewardCuts,
+  rewardNow,
   rowsOfGrid,
   wrongCells,
   type LetterGrid,
@@ -192,6 +194,15 @@ function sessionJson(ctx: ServiceContext, crossword: ServedCrossword, row: Sessi
   const { rule } = crossword;
   const seconds =
     row.status === 'completed' ? row.duration_seconds : secondsBetween(row.started_at, now);
+  const reward =
+    row.replay === 1 || pastWrongCap(ctx, row)
+      ? { now: 0, next: null, nextInSeconds: null }
+      : rewardNow({
+          points: rule.points,
+          hintsUsed: row.hints_used,
+          seconds,
+          targetSeconds: crossword.targetSeconds,
+        });
   return {
     id: row.id,
     crossword_id: row.crossword_id,
@@ -202,15 +213,10 @@ function sessionJson(ctx: ServiceContext, crossword: ServedCrossword, row: Sessi
     hints_left: Math.max(0, rule.hints - row.hints_used),
     checks_used: row.checks_used,
     checks_left: Math.max(0, rule.checks - row.checks_used),
-    reward_if_completed:
-      row.replay === 1 || pastWrongCap(ctx, row)
-        ? 0
-        : crosswordReward({
-            points: rule.points,
-            hintsUsed: row.hints_used,
-            seconds,
-            targetSeconds: crossword.targetSeconds,
-          }),
+    reward_if_completed: reward.now,
+    reward_now: reward.now,
+    reward_next: reward.next,
+    reward_next_in_s: reward.nextInSeconds,
     replay: row.replay === 1,
     started_at: row.started_at,
     revision: row.revision,
@@ -580,6 +586,14 @@ export function submitCrossword(
       challenges,
       balance: balanceJson(user.balance, user.total_earned),
       no_points_reason: noPointsReason,
+      reward_cuts:
+        points > 0
+          ? rewardCuts({
+              hintsUsed: row.hints_used,
+              seconds,
+              targetSeconds: crossword.targetSeconds,
+            })
+          : [],
     };
   })();
 }

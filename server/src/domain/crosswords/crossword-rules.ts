@@ -62,6 +62,42 @@ export function crosswordReward(play: {
   return Math.max(0, play.points - Math.round(play.points * REWARD_STEP_SHARE * steps));
 }
 
+/** Why a solve earns less than the full points, each with the share it took in percent. */
+export interface RewardCut {
+  reason: 'hints' | 'time';
+  percent: number;
+}
+
+/** The cuts of a solve's reward: one for the hints taken, one for the target times passed. */
+export function rewardCuts(play: { hintsUsed: number; seconds: number; targetSeconds: number }) {
+  const percentOf = (steps: number) => Math.round(steps * REWARD_STEP_SHARE * 100);
+  const cuts: RewardCut[] = [
+    { reason: 'hints', percent: percentOf(play.hintsUsed) },
+    { reason: 'time', percent: percentOf(timeSteps(play.seconds, play.targetSeconds)) },
+  ];
+  return cuts.filter((cut) => cut.percent > 0);
+}
+
+/**
+ * What a solve would earn now, and when time lowers it next: the reward after that drop and the
+ * seconds until it; both null once time takes nothing more.
+ */
+export function rewardNow(play: {
+  points: number;
+  hintsUsed: number;
+  seconds: number;
+  targetSeconds: number;
+}): { now: number; next: number | null; nextInSeconds: number | null } {
+  const now = crosswordReward(play);
+  const steps = timeSteps(play.seconds, play.targetSeconds);
+  if (steps >= MAX_TIME_STEPS) return { now, next: null, nextInSeconds: null };
+  const dropAt = (steps + 1) * play.targetSeconds + 1;
+  const next = crosswordReward({ ...play, seconds: dropAt });
+  return next === now
+    ? { now, next: null, nextInSeconds: null }
+    : { now, next, nextInSeconds: dropAt - play.seconds };
+}
+
 /** A grid of cells, `cells[row][col]`: a letter, `EMPTY` or `BLOCK`. */
 export type LetterGrid = string[][];
 
