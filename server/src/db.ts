@@ -533,6 +533,17 @@ const migrations: Migration[] = [
   `
   ALTER TABLE crossword_sessions ADD COLUMN revision INTEGER NOT NULL DEFAULT 0;
   `,
+  // The quiz questions each player has been shown, by the question's id, with the number of the
+  // player's last showing of it: a round draws the unseen first, then the least recently seen.
+  `
+  CREATE TABLE quiz_seen (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    question_id TEXT NOT NULL,
+    seen_order INTEGER NOT NULL,
+    PRIMARY KEY (user_id, question_id)
+  );
+  CREATE INDEX quiz_seen_by_order ON quiz_seen(user_id, seen_order);
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

@@ -2,6 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { QUIZ_CATEGORIES, QUIZ_QUESTIONS } from '../src/content/quiz-questions.ts';
+import { QUIZ_ROUND_QUESTIONS } from '../src/domain/quiz/quiz.ts';
+
+const ID = /^[a-z]{3}-\d{3,}$/;
+const SUBJECT = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
 describe('quiz question bank', () => {
   it('keeps the six categories', () => {
@@ -33,6 +37,27 @@ describe('quiz question bank', () => {
       assert.equal(distinct.size, 4, `repeated answer in: ${question.text}`);
       assert.ok(Number.isInteger(question.right), question.text);
       assert.ok(question.right >= 0 && question.right <= 3, question.text);
+    }
+  });
+
+  it('gives every question an id of its own and a subject, both well formed', () => {
+    const ids = new Set<string>();
+    for (const question of QUIZ_QUESTIONS) {
+      assert.match(question.id, ID, question.text);
+      assert.ok(!ids.has(question.id), `id ${question.id} given twice`);
+      ids.add(question.id);
+      assert.match(question.subject, SUBJECT, question.text);
+    }
+  });
+
+  it('has subjects enough in every category for a round of different ones', () => {
+    for (const { code } of QUIZ_CATEGORIES) {
+      const subjects = new Set(
+        QUIZ_QUESTIONS.filter((question) => question.category === code).map(
+          (question) => question.subject,
+        ),
+      );
+      assert.ok(subjects.size >= QUIZ_ROUND_QUESTIONS, `${code} has ${subjects.size} subjects`);
     }
   });
 

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 
 import {
   QUIZ_CATEGORIES,
@@ -15,6 +15,8 @@ import {
   settleStartedRound,
   type StartCountedSettlement,
 } from '../games/started-rounds.ts';
+import { drawQuestions, questionKey } from './question-draw.ts';
+import { lastSeenQuestions, markQuestionSeen } from './seen-questions.ts';
 
 export const QUIZ_ROUND_QUESTIONS = 10;
 export const QUESTION_SECONDS = 20;
@@ -31,6 +33,8 @@ const GAME = { code: 'quiz_completed', title: 'Kviz završen' } as const;
 
 /** A question as a round asks it: the answers in the round's own order, `right` among them. */
 interface AskedQuestion {
+  /** The question's key in the players' memories; absent in rounds begun before it was kept. */
+  id?: string;
   category: string;
   text: string;
   answers: string[];
@@ -82,26 +86,27 @@ export function quizCategories(ctx: ServiceContext) {
   };
 }
 
-const textKey = (text: string) => text.normalize('NFKC').trim().toLocaleLowerCase('sr');
-
-/** Up to a round's worth of questions of `pool`, no text twice, answers in a fresh order. */
-function drawQuestions(pool: readonly QuizQuestionContent[]): AskedQuestion[] {
-  const seen = new Set<string>();
-  const drawn: AskedQuestion[] = [];
-  for (const question of shuffled(pool)) {
-    const key = textKey(question.text);
-    if (seen.has(key)) continue;
-    seen.add(key);
+/**
+ * Up to a round's worth of questions of `pool` for the player (see `drawQuestions`), each with
+ * its answers in a fresh order.
+ */
+function askedQuestions(
+  ctx: ServiceContext,
+  userId: string,
+  pool: readonly QuizQuestionContent[],
+): AskedQuestion[] {
+  const lastSeen = lastSeenQuestions(ctx, userId);
+  const drawn = drawQuestions(pool, lastSeen, QUIZ_ROUND_QUESTIONS, randomInt);
+  return drawn.map((question) => {
     const order = shuffled(question.answers.map((_answer, position) => position));
-    drawn.push({
+    return {
+      id: questionKey(question),
       category: question.category,
       text: question.text,
       answers: order.map((position) => question.answers[position] as string),
       right: order.indexOf(question.right),
-    });
-    if (drawn.length === QUIZ_ROUND_QUESTIONS) break;
-  }
-  return drawn;
+    };
+  });
 }
 
 const questionJson = (question: AskedQuestion, index: number) => ({
@@ -171,9 +176,10 @@ function roundJson(
 
 /**
  * A new round of `QUIZ_ROUND_QUESTIONS` questions of one category, or of all when `category` is
- * null; its first question is asked now. Every answer shows the right one, so a player starts at
- * most `quizRoundsPerDay` rounds a service day, and each started round counts against the day's
- * paid rounds.
+ * null; its first question is asked now. The player's memory of the questions shown covers both
+ * kinds of round: a round over all categories draws the unseen of the whole bank first. Every
+ * answer shows the right one, so a player starts at most `quizRoundsPerDay` rounds a service
+ * day, and each started round counts against the day's paid rounds.
  */
 export function startQuizRound(ctx: ServiceContext, userId: string, category: string | null) {
   const bank = bankOf(ctx);
@@ -184,7 +190,7 @@ export function startQuizRound(ctx: ServiceContext, userId: string, category: st
     category === null
       ? bank.questions
       : bank.questions.filter((question) => question.category === category);
-  const questions = drawQuestions(pool);
+  const questions = askedQuestions(ctx, userId, pool);
   if (questions.length < QUIZ_ROUND_QUESTIONS) throw notEnoughQuestions();
   const now = ctx.clock.now();
   const row: QuizRoundRow = {
@@ -218,6 +224,7 @@ export function startQuizRound(ctx: ServiceContext, userId: string, category: st
       row.asked_at,
       row.started_at,
     );
+    markAsked(ctx, userId, questions[0] as AskedQuestion);
   })();
   return roundJson(ctx, row, now, { answered: false });
 }
@@ -232,6 +239,10 @@ export function quizRound(ctx: ServiceContext, userId: string, roundId: string) 
   return roundJson(ctx, closedByTime ? { ...row, status: 'closed' } : row, now, {
     answered: false,
   });
+}
+
+function markAsked(ctx: ServiceContext, userId: string, question: AskedQuestion): void {
+  if (question.id !== undefined) markQuestionSeen(ctx, userId, question.id);
 }
 
 /** The points of a finished round with `correct` right answers out of `total`. */
@@ -286,6 +297,7 @@ export function answerQuizRound(
       asked_at: now.toISOString(),
     };
     if (choices.length < questions.length) {
+      markAsked(ctx, userId, questions[choices.length] as AskedQuestion);
       statement(
         ctx.db,
         'UPDATE quiz_rounds SET questions = ?, choices = ?, correct = ?, asked_at = ? WHERE id = ?',
