@@ -244,7 +244,7 @@ export const GEOGRAPHY_MOUNTAINS: readonly string[] = [
   'Parnas',
   'Pelion',
   'Pind',
-  'Taiget',
+  'Tajget',
   // The rest of the world
   'Alpi',
   'Apenini',
