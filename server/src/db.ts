@@ -544,6 +544,33 @@ const migrations: Migration[] = [
   );
   CREATE INDEX quiz_seen_by_order ON quiz_seen(user_id, seen_order);
   `,
+  // Geography answers are matched without their blanks ("Banjaluka" is Banja Luka): the keys kept
+  // lose theirs, and of two verdicts that now share a key the later one stays.
+  `
+  UPDATE geography_answers SET answer_key = replace(answer_key, ' ', '');
+  DELETE FROM geography_reviews WHERE EXISTS (
+    SELECT 1 FROM geography_reviews later
+      WHERE later.category = geography_reviews.category
+        AND later.letter = geography_reviews.letter
+        AND replace(later.answer_key, ' ', '') = replace(geography_reviews.answer_key, ' ', '')
+        AND (later.reviewed_at > geography_reviews.reviewed_at
+          OR (later.reviewed_at = geography_reviews.reviewed_at
+            AND later.rowid > geography_reviews.rowid)));
+  UPDATE geography_reviews SET answer_key = replace(answer_key, ' ', '');
+  `,
+  // Words of the word builder that the dictionary lacks, as players submitted them (in lower
+  // case), how often, and a reviewer's verdict once given.
+  `
+  CREATE TABLE word_reviews (
+    word TEXT PRIMARY KEY,
+    plays INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    first_played_at TEXT NOT NULL,
+    last_played_at TEXT NOT NULL,
+    reviewed_at TEXT
+  );
+  CREATE INDEX word_reviews_pending ON word_reviews(plays) WHERE status = 'pending';
+  `,
 ];
 
 export function openDatabase(dataDir: string): Db {

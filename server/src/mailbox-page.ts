@@ -1,11 +1,5 @@
+import { escapeHtml as escape } from './html-escape.ts';
 import type { SentMail } from './outbox.ts';
-
-const escape = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (char) =>
-      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] as string,
-  );
 
 const shownTime = (iso: string, timeZone: string) =>
   new Intl.DateTimeFormat('sr-Latn-RS', {

@@ -10,13 +10,18 @@ import {
   GEOGRAPHY_SHARED_ANSWER_POINTS,
   answerKey,
   GEOGRAPHY_ALONE_POINTS,
+  GeographyLists,
   duelAnswerPoints,
   judgeAnswer,
   sameAnswer,
   tidyAnswer,
   type GeographyVerdict,
+  type ReviewedAnswer,
 } from '../src/domain/geography/geography-answers.ts';
 import { GEOGRAPHY_LETTERS, firstLetterOf } from '../src/domain/geography/geography-letters.ts';
+import { marksFit, matchKey, spellingOf } from '../src/domain/geography/geography-spelling.ts';
+import { wordDictionary } from '../src/domain/word/word-dictionary.ts';
+import { COMMON_ANSWERS } from './fixtures/geography-common-answers.ts';
 
 type Case = readonly [GeographyCategoryCode, string, string, GeographyVerdict, string];
 
@@ -170,7 +175,7 @@ describe('judging a geography answer', () => {
       ['drzava', 'Č', 'cacak', 'wrong', 'Čačak'],
       // The letter is judged first: Dunav is no city, nor does it start with B.
       ['grad', 'B', 'Dunav', 'wrong_letter', 'Dunav'],
-      ['grad', 'N', 'NoviSad', 'unknown', 'NoviSad'],
+      ['grad', 'N', 'NoviSad', 'ok', 'Novi Sad'],
       ['grad', 'K', 'Kraljevo Selo', 'unknown', 'Kraljevo Selo'],
     ]);
   });
@@ -202,9 +207,12 @@ describe('judging a geography answer', () => {
   });
 
   it('takes every listed word as right in its category, however it is typed', () => {
-    const keys = new Map(
-      GEOGRAPHY_CATEGORIES.map(({ code, words }) => [code, new Set(words.map(answerKey))]),
-    );
+    // Whether a category lists a word that `word`, typed as it stands, can be.
+    const holds = (code: GeographyCategoryCode, word: string) =>
+      listed(code).some(
+        (theirs) =>
+          matchKey(theirs) === matchKey(word) && marksFit(spellingOf(word), spellingOf(theirs)),
+      );
     for (const { code, words } of GEOGRAPHY_CATEGORIES) {
       for (const word of words) {
         const letter = firstLetterOf(word);
@@ -219,8 +227,11 @@ describe('judging a geography answer', () => {
         }
         for (const other of GEOGRAPHY_CATEGORIES) {
           const status = judgeAnswer(other.code, letter, word).status;
-          const there = keys.get(other.code)?.has(answerKey(word)) ?? false;
-          assert.equal(status, there ? 'ok' : 'wrong', `${word} as ${other.code}`);
+          assert.equal(
+            status,
+            holds(other.code, word) ? 'ok' : 'wrong',
+            `${word} as ${other.code}`,
+          );
         }
       }
     }
@@ -290,5 +301,184 @@ describe('comparing two players’ answers', () => {
       );
     }
     assert.ok(half < full && full < alone);
+  });
+});
+
+/** Small lists with the words players mix up, judged as the service judges its own. */
+const MIXED_UP = new GeographyLists(
+  [
+    { code: 'drzava', words: ['Nemačka'] },
+    { code: 'grad', words: ['Banjaluka', 'Banja Luka', 'Njujork', 'Nju Jork', 'Čačak'] },
+    { code: 'reka', words: ['Amazon', 'Amazonka'] },
+    { code: 'planina', words: ['Himalaji', 'Himalaja', 'Šar-planina'] },
+    { code: 'biljka', words: ['kokos', 'lala'] },
+    { code: 'zivotinja', words: ['kokoš', 'kos'] },
+    { code: 'predmet', words: ['koš', 'kuća'] },
+    { code: 'ime', words: ['Lala', 'Đorđe'] },
+  ],
+  (word) => wordDictionary().has(word),
+);
+
+type MixedCase = readonly [string, string, string, GeographyVerdict, string];
+
+function judgeMixedUp(cases: readonly MixedCase[], reviewed: readonly ReviewedAnswer[] = []) {
+  for (const [category, letter, text, status, answer] of cases) {
+    const judged = MIXED_UP.judge(category, letter, text, reviewed);
+    assert.deepEqual(
+      { status: judged.status, answer: judged.answer },
+      { status, answer },
+      `${category} ${letter} ${JSON.stringify(text)}`,
+    );
+  }
+}
+
+describe('judging an answer by the marks the player typed', () => {
+  it('tells two letters apart only by a mark typed, never by one left off', () => {
+    for (const [typed, word, fits] of [
+      ['kokos', 'kokoš', true],
+      ['kokoš', 'kokos', false],
+      ['kos', 'koš', true],
+      ['koš', 'kos', false],
+      ['cacak', 'čačak', true],
+      ['ćačak', 'čačak', true],
+      ['djordje', 'đorđe', true],
+      ['dorde', 'đorđe', false],
+      ['kokoška', 'kokoš', false],
+      ['koko', 'kokoš', false],
+      ['', 'kos', false],
+    ] as const) {
+      assert.equal(marksFit(typed, word), fits, `${typed} / ${word}`);
+    }
+  });
+
+  it("takes the asked category's word first, forgiving the marks left off", () => {
+    judgeMixedUp([
+      ['zivotinja', 'K', 'kokoš', 'ok', 'kokoš'],
+      ['zivotinja', 'K', 'kokos', 'ok', 'kokoš'],
+      ['zivotinja', 'K', 'KOKOS', 'ok', 'kokoš'],
+      ['biljka', 'K', 'kokos', 'ok', 'kokos'],
+      ['predmet', 'K', 'koš', 'ok', 'koš'],
+      ['predmet', 'K', 'kos', 'ok', 'koš'],
+      ['predmet', 'K', 'Koš', 'ok', 'koš'],
+      ['zivotinja', 'K', 'kos', 'ok', 'kos'],
+      ['ime', 'L', 'Lala', 'ok', 'Lala'],
+      ['ime', 'L', 'lala', 'ok', 'Lala'],
+      ['biljka', 'L', 'Lala', 'ok', 'lala'],
+      ['biljka', 'L', 'LALA', 'ok', 'lala'],
+      ['ime', 'Đ', 'Djordje', 'ok', 'Đorđe'],
+      ['ime', 'Đ', 'ђорђе', 'ok', 'Đorđe'],
+      ['grad', 'Č', 'Ćačak', 'ok', 'Čačak'],
+    ]);
+  });
+
+  it('keeps every mark typed: an answer of another category with it is wrong', () => {
+    judgeMixedUp([
+      ['biljka', 'K', 'kokoš', 'wrong', 'kokoš'],
+      ['biljka', 'K', 'Kokoš', 'wrong', 'kokoš'],
+      ['zivotinja', 'K', 'koš', 'wrong', 'koš'],
+      ['predmet', 'K', 'kokoš', 'wrong', 'kokoš'],
+      ['predmet', 'K', 'kokos', 'wrong', 'kokos'],
+      ['predmet', 'L', 'Lala', 'wrong', 'lala'],
+      ['drzava', 'K', 'kos', 'wrong', 'kos'],
+      ['drzava', 'K', 'koš', 'wrong', 'koš'],
+      ['reka', 'Č', 'cacak', 'wrong', 'Čačak'],
+      // A plain d is no đ: nothing the lists know, and on Đ not even the letter.
+      ['ime', 'D', 'Dorde', 'unknown', 'Dorde'],
+      ['ime', 'Đ', 'Dorde', 'wrong_letter', 'Dorde'],
+      ['grad', 'N', 'Nju Jork', 'wrong_letter', 'Nju Jork'],
+    ]);
+  });
+
+  it('takes every listed form of a name, with or without the blank or hyphen between its parts', () => {
+    judgeMixedUp([
+      ['grad', 'B', 'Banjaluka', 'ok', 'Banjaluka'],
+      ['grad', 'B', 'banja luka', 'ok', 'Banja Luka'],
+      ['grad', 'B', 'Banja-Luka', 'ok', 'Banjaluka'],
+      ['grad', 'B', 'BANJA  LUKA', 'ok', 'Banja Luka'],
+      ['grad', 'NJ', 'Nju Jork', 'ok', 'Nju Jork'],
+      ['grad', 'NJ', 'njujork', 'ok', 'Njujork'],
+      ['grad', 'NJ', 'Њу Јорк', 'ok', 'Nju Jork'],
+      ['grad', 'NJ', 'ЊУЈОРК', 'ok', 'Njujork'],
+      ['reka', 'A', 'amazonka', 'ok', 'Amazonka'],
+      ['reka', 'A', 'Amazon', 'ok', 'Amazon'],
+      ['planina', 'H', 'himalaja', 'ok', 'Himalaja'],
+      ['planina', 'H', 'Himalaji', 'ok', 'Himalaji'],
+      ['planina', 'Š', 'sarplanina', 'ok', 'Šar-planina'],
+      ['planina', 'Š', 'Šar planina', 'ok', 'Šar-planina'],
+    ]);
+  });
+
+  it('leaves for review an answer no list holds that is a dictionary word as typed', () => {
+    // "kuca" is the word for a puppy, not kuća typed without its mark; "cacak" is no word.
+    assert.ok(wordDictionary().has('kuca'));
+    assert.ok(!wordDictionary().has('cacak'));
+    judgeMixedUp([
+      ['zivotinja', 'K', 'kuca', 'unknown', 'kuca'],
+      ['zivotinja', 'K', 'Kuca', 'unknown', 'Kuca'],
+      ['zivotinja', 'K', 'kuća', 'wrong', 'kuća'],
+      ['predmet', 'K', 'kuca', 'ok', 'kuća'],
+      ['zivotinja', 'M', 'mačka', 'unknown', 'mačka'],
+      ['drzava', 'N', 'Nemacka', 'ok', 'Nemačka'],
+      ['grad', 'N', 'nemacka', 'unknown', 'nemacka'],
+      ['grad', 'N', 'Nemačka', 'wrong', 'Nemačka'],
+    ]);
+  });
+
+  it("counts a reviewer's accepted word as one of its category, a rejected one as wrong", () => {
+    const reviewed: ReviewedAnswer[] = [
+      { answer: 'čaša', verdict: 'ok' },
+      { answer: 'kos', verdict: 'ok' },
+      { answer: 'kosilica', verdict: 'wrong' },
+    ];
+    judgeMixedUp(
+      [
+        ['predmet', 'Č', 'casa', 'ok', 'čaša'],
+        ['predmet', 'Č', 'ČAŠA', 'ok', 'čaša'],
+        ['predmet', 'Č', 'čas', 'unknown', 'čas'],
+        // The reviewer's word of the category wins over the animal.
+        ['predmet', 'K', 'kos', 'ok', 'koš'],
+        ['biljka', 'K', 'kos', 'ok', 'kos'],
+        ['biljka', 'K', 'kosilica', 'wrong', 'kosilica'],
+        ['biljka', 'K', 'Košilica', 'wrong', 'kosilica'],
+      ],
+      reviewed,
+    );
+    // A reviewed spelling without marks stands for the marked one too.
+    judgeMixedUp([['predmet', 'Č', 'čaša', 'ok', 'casa']], [{ answer: 'casa', verdict: 'ok' }]);
+  });
+});
+
+describe('the service lists under the matching rules', () => {
+  it('join no two words by dropping blanks and hyphens, within a category or across', () => {
+    const byKey = new Map<string, { code: string; word: string }[]>();
+    for (const { code, words } of GEOGRAPHY_CATEGORIES) {
+      for (const word of words) {
+        byKey.set(matchKey(word), [...(byKey.get(matchKey(word)) ?? []), { code, word }]);
+      }
+    }
+    for (const [key, words] of byKey) {
+      const [first] = words;
+      for (const other of words.slice(1)) {
+        const pair = `${first?.code}:${first?.word} / ${other.code}:${other.word} (${key})`;
+        // Only another form of the same word: the same letters, the same first letter.
+        if (first?.code === other.code) {
+          assert.equal(spellingOf(other.word), spellingOf(first.word), pair);
+          assert.equal(firstLetterOf(other.word), firstLetterOf(first.word), pair);
+        } else {
+          assert.equal(answerKey(other.word), answerKey(first?.word ?? ''), pair);
+        }
+      }
+    }
+  });
+});
+
+describe('answers players commonly give', () => {
+  it('are never judged wrong nor off the letter, at most left for review', () => {
+    assert.ok(COMMON_ANSWERS.length >= 500);
+    const refused = COMMON_ANSWERS.map(([category, letter, text]) => ({
+      answer: `${category} ${letter} ${text}`,
+      status: judgeAnswer(category, letter, text).status,
+    })).filter(({ status }) => status !== 'ok' && status !== 'unknown');
+    assert.deepEqual(refused, []);
   });
 });

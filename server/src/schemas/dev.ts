@@ -34,6 +34,27 @@ export const geographyReviewBody = z.object({
 });
 export const geographyReview = z.object({ round, settled: z.number() });
 
+const verdict = z.enum(['ok', 'wrong']);
+export const geographyWordVerdictBody = z.object({
+  category: z.string().refine(isGeographyCategory),
+  letter: z.string().min(1).max(2),
+  key: z.string().min(1).max(200),
+  verdict,
+});
+export const wordVerdictBody = z.object({ word: z.string().min(1).max(100), verdict });
+export const pendingReviews = z.object({
+  geography: z.array(
+    z.object({
+      category: z.string(),
+      letter: z.string(),
+      key: z.string(),
+      answer: z.string(),
+      count: z.number(),
+    }),
+  ),
+  words: z.array(z.object({ word: z.string(), plays: z.number() })),
+});
+
 export const adsStats = z.object({
   promotions: z.array(
     z.object({

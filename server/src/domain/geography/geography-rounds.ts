@@ -22,6 +22,8 @@ import {
   GEOGRAPHY_ANSWER_POINTS,
   judgeAnswer,
   type GeographyJudgement,
+  type ReviewVerdict,
+  type ReviewedAnswer,
   type GeographyVerdict,
 } from './geography-answers.ts';
 import { GEOGRAPHY_LETTERS, drawGeographyLetter } from './geography-letters.ts';
@@ -43,9 +45,6 @@ const REVIEW_GRANT = {
   code: 'geography_reviewed',
   title: 'Zanimljiva geografija: priznat odgovor',
 } as const;
-
-/** What a reviewer decides about an answer the lists do not know. */
-export type ReviewVerdict = 'ok' | 'wrong';
 
 interface GeographyRoundRow {
   id: string;
@@ -75,7 +74,9 @@ interface GeographyAnswerRow {
 }
 
 const closed = () => roundClosed('Odgovori za ovu rundu su već poslati. Započnite novu rundu.');
-const notWaiting = () => new ServiceError('answer_not_pending', 'Ovaj odgovor ne čeka proveru.');
+/** 409 for a review of an answer that waits for none. */
+export const answerNotPending = () =>
+  new ServiceError('answer_not_pending', 'Ovaj odgovor ne čeka proveru.');
 
 const CATEGORY_NAMES = new Map<string, string>(
   GEOGRAPHY_CATEGORIES.map(({ code, name }) => [code, name]),
@@ -220,24 +221,21 @@ export function geographyRound(ctx: ServiceContext, userId: string, roundId: str
   return roundJson(ctx, row, ctx.clock.now());
 }
 
-/**
- * Judges one answer by the lists; an answer they do not know takes the reviewers' verdict on
- * the same word of the category for the same letter, when there is one.
- */
-function judge(
+/** The reviewers' verdicts on words of `category` for rounds of `letter`. */
+const reviewedAnswers = (ctx: ServiceContext, category: GeographyCategoryCode, letter: string) =>
+  statement(
+    ctx.db,
+    'SELECT answer, verdict FROM geography_reviews WHERE category = ? AND letter = ?',
+  ).all(category, letter) as ReviewedAnswer[];
+
+/** Judges one answer by the lists and the words the reviewers decided for its category and letter. */
+const judge = (
   ctx: ServiceContext,
   category: GeographyCategoryCode,
   letter: string,
   text: string,
-): GeographyJudgement {
-  const judged = judgeAnswer(category, letter, text);
-  if (judged.status !== 'unknown') return judged;
-  const reviewed = statement(
-    ctx.db,
-    'SELECT answer, verdict FROM geography_reviews WHERE category = ? AND letter = ? AND answer_key = ?',
-  ).get(category, letter, judged.key) as { answer: string; verdict: ReviewVerdict } | undefined;
-  return reviewed ? { status: reviewed.verdict, answer: reviewed.answer, key: judged.key } : judged;
-}
+): GeographyJudgement =>
+  judgeAnswer(category, letter, text, reviewedAnswers(ctx, category, letter));
 
 /** The player's finished rounds of `day`, the one finishing now not among them yet. */
 const finishedOn = (ctx: ServiceContext, userId: string, day: string) =>
@@ -365,61 +363,52 @@ function settleAnswer(
 }
 
 /**
- * A reviewer's verdict on the waiting ("unknown") answer of `category` in a finished round. The
- * verdict is on the word: it is kept for the category and the round's letter, so later rounds
- * judge the same word by it, and it settles every answer still waiting on that word, the
- * named one and those of other rounds (other players') with the same letter; a settled round of
- * a duel takes the duel's outcome with it (`duelRoundRejudged`). Answers the named
- * round and how many answers the verdict settled; 404 for an unknown round, 409
- * `answer_not_pending` when that answer is not waiting for a review.
+ * Puts a reviewer's verdict on a word into force for every answer still waiting on it: those of
+ * `category` in rounds of `letter` whose key is `key`, of every player. Each settled round of a
+ * duel takes the duel's outcome with it (`duelRoundRejudged`). Answers how many were settled.
+ * Runs within the caller's transaction.
  */
-export function reviewGeographyAnswer(
+export function settleWaitingAnswers(
   ctx: ServiceContext,
-  review: { roundId: string; category: GeographyCategoryCode; verdict: ReviewVerdict },
-) {
-  const now = ctx.clock.now();
-  const settled = ctx.db.transaction(() => {
-    const round = roundById(ctx, review.roundId);
-    if (!round) throw errors.notFound();
-    const answer = statement(
-      ctx.db,
-      'SELECT * FROM geography_answers WHERE round_id = ? AND category = ?',
-    ).get(round.id, review.category) as GeographyAnswerRow | undefined;
-    if (!answer || answer.status !== 'unknown') throw notWaiting();
-    statement(
-      ctx.db,
-      `INSERT INTO geography_reviews (category, letter, answer_key, answer, verdict, reviewed_at)
-         VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (category, letter, answer_key)
-         DO UPDATE SET answer = excluded.answer, verdict = excluded.verdict,
-           reviewed_at = excluded.reviewed_at`,
-    ).run(
-      review.category,
-      round.letter,
-      answer.answer_key,
-      answer.answer,
-      review.verdict,
-      now.toISOString(),
-    );
-    const waiting = statement(
-      ctx.db,
-      `SELECT r.* FROM geography_answers a JOIN geography_rounds r ON r.id = a.round_id
-         WHERE a.category = ? AND a.answer_key = ? AND a.status = 'unknown' AND r.letter = ?`,
-    ).all(review.category, answer.answer_key, round.letter) as GeographyRoundRow[];
-    for (const row of waiting) settleAnswer(ctx, row, review.category, review.verdict);
-    for (const row of waiting) {
-      if (row.duel_id === null) continue;
-      duelRoundRejudged(ctx, {
-        duelId: row.duel_id,
-        userId: row.user_id,
-        roundId: row.id,
-        answers: duelAnswersOf(ctx, row.id),
-      });
-    }
-    return waiting.length;
-  })();
-  return {
-    round: roundJson(ctx, roundById(ctx, review.roundId) as GeographyRoundRow, now),
-    settled,
-  };
+  review: { category: GeographyCategoryCode; letter: string; key: string; verdict: ReviewVerdict },
+): number {
+  const waiting = statement(
+    ctx.db,
+    `SELECT r.* FROM geography_answers a JOIN geography_rounds r ON r.id = a.round_id
+       WHERE a.category = ? AND a.answer_key = ? AND a.status = 'unknown' AND r.letter = ?`,
+  ).all(review.category, review.key, review.letter) as GeographyRoundRow[];
+  for (const row of waiting) settleAnswer(ctx, row, review.category, review.verdict);
+  for (const row of waiting) {
+    if (row.duel_id === null) continue;
+    duelRoundRejudged(ctx, {
+      duelId: row.duel_id,
+      userId: row.user_id,
+      roundId: row.id,
+      answers: duelAnswersOf(ctx, row.id),
+    });
+  }
+  return waiting.length;
+}
+
+/** The waiting answer of `category` in a finished round, for a review of it. */
+export function waitingAnswer(
+  ctx: ServiceContext,
+  roundId: string,
+  category: GeographyCategoryCode,
+): { letter: string; key: string; answer: string } {
+  const round = roundById(ctx, roundId);
+  if (!round) throw errors.notFound();
+  const answer = statement(
+    ctx.db,
+    'SELECT * FROM geography_answers WHERE round_id = ? AND category = ?',
+  ).get(round.id, category) as GeographyAnswerRow | undefined;
+  if (!answer || answer.status !== 'unknown') throw answerNotPending();
+  return { letter: round.letter, key: answer.answer_key, answer: answer.answer };
+}
+
+/** A round as its player sees it now, for a reviewer. */
+export function reviewedRound(ctx: ServiceContext, roundId: string): GeographyRound {
+  const row = roundById(ctx, roundId);
+  if (!row) throw errors.notFound();
+  return roundJson(ctx, row, ctx.clock.now());
 }

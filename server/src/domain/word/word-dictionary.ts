@@ -18,6 +18,13 @@ export interface WordJudgement {
   score: number;
 }
 
+/** A reviewer's verdict on a word the dictionary lacks. */
+export type WordReview = 'accepted' | 'rejected';
+
+/** A submitted word as it is judged and reviewed: composed, trimmed, in lower case. */
+export const wordForm = (submitted: string): string =>
+  submitted.normalize('NFC').trim().toLowerCase();
+
 export interface WordDeal {
   /** The tiles in display order. */
   letters: string[];
@@ -203,12 +210,33 @@ export class WordDictionary {
   }
 
   /**
+   * Whether the list holds `word`, a lower-case word of the dictionary (one a round's tiles could
+   * make: longer words are not kept).
+   */
+  has(word: string): boolean {
+    const codes = new Int8Array(MAX_WORD_CHARS);
+    const length = singleLetters(word, 0, word.length, codes);
+    if (length < 0) return false;
+    let found = false;
+    forEachReading(codes, length, (counts) => {
+      found ||= this.bucket(keyOf(counts)).includes(word);
+    });
+    return found;
+  }
+
+  /**
    * Judges a submitted word against the tiles: every reading of its LJ, NJ and DŽ is tried, and
    * the word counts when one of them fits the tiles; its score is the most tiles such a reading
    * uses. A word the tiles cannot make is "not_letters" whether the dictionary has it or not.
+   * `reviewed` gives a reviewer's verdict on a word (`wordForm`) the dictionary lacks: an accepted
+   * one counts as the dictionary's, a rejected one as a name's.
    */
-  judge(submitted: string, tiles: readonly string[]): WordJudgement {
-    const word = submitted.normalize('NFC').trim().toLowerCase();
+  judge(
+    submitted: string,
+    tiles: readonly string[],
+    reviewed: (word: string) => WordReview | undefined = () => undefined,
+  ): WordJudgement {
+    const word = wordForm(submitted);
     if (word === '') return { result: 'empty', score: 0 };
     const codes = new Int8Array(MAX_WORD_CHARS);
     const length = singleLetters(word, 0, word.length, codes);
@@ -222,8 +250,9 @@ export class WordDictionary {
       listed ||= this.bucket(keyOf(counts)).includes(word);
     });
     if (score === 0) return { result: 'not_letters', score: 0 };
-    if (listed) return { result: 'ok', score };
-    return { result: this.names.has(word) ? 'rejected' : 'unknown', score: 0 };
+    const review = listed ? undefined : reviewed(word);
+    if (listed || review === 'accepted') return { result: 'ok', score };
+    return { result: this.names.has(word) || review ? 'rejected' : 'unknown', score: 0 };
   }
 
   /**

@@ -19,7 +19,8 @@ import {
   type Settlement,
 } from '../games/game-rounds.ts';
 import { seededRandom } from '../shared/seeded-random.ts';
-import { wordDictionary, type WordDeal, type WordVerdict } from './word-dictionary.ts';
+import { wordDictionary, wordForm, type WordDeal, type WordVerdict } from './word-dictionary.ts';
+import { recordUnknownWord, wordReviewOf } from './word-reviews.ts';
 
 /** On top of a point per letter, for the longest word the tiles allow. */
 export const LONGEST_WORD_BONUS = 5;
@@ -205,7 +206,8 @@ export function wordRound(ctx: ServiceContext, userId: string, roundId: string) 
 }
 
 /**
- * The player's one word for the round: judged against the tiles and the dictionary, paid (the
+ * The player's one word for the round: judged against the tiles, the dictionary and the reviewers'
+ * verdicts on words it lacks (a word still "unknown" is kept for them, `recordUnknownWord`), paid (the
  * first `PAID_ROUNDS_PER_DAY` finished rounds of the service day), and for a challenge round with
  * an accepted word counted in the challenge with the word's length as the score. After the
  * round's time (and `SUBMIT_GRACE_SECONDS`) it answers 409 `round_expired`, for a round that
@@ -226,7 +228,8 @@ export function submitWord(ctx: ServiceContext, userId: string, roundId: string,
       return { refused: 'expired' as const };
     }
     const letters = JSON.parse(row.letters) as string[];
-    const judged = wordDictionary().judge(word, letters);
+    const judged = wordDictionary().judge(word, letters, (form) => wordReviewOf(ctx, form));
+    if (judged.result === 'unknown') recordUnknownWord(ctx, wordForm(word));
     const settlement = settleRound(ctx, 'word_rounds', {
       userId,
       ...GAME,
