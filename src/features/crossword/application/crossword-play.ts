@@ -141,6 +141,7 @@ export class CrosswordPlay extends SnapshotStore<CrosswordPlayState> {
       board,
       delayMs: this.deps.saveDelayMs,
       status: (saveStatus) => this.update({ saveStatus }),
+      landed: (saved) => this.update({ session: saved }),
       merged: () => {
         if (this.toldMerged || this.closed) return;
         this.toldMerged = true;

@@ -30,6 +30,8 @@ export interface CrosswordSaverDeps {
   readonly board: CrosswordBoard;
   /** The latest letters held elsewhere were put under the player's own. */
   readonly merged: () => void;
+  /** A save landed and the service answered the session as it now stands. */
+  readonly landed: (session: CrosswordSession) => void;
   readonly status: (status: SaveStatus) => void;
   readonly delayMs?: number;
 }
@@ -84,11 +86,11 @@ export class CrosswordSaver extends KeptSaver<Rows> {
     let sending = rows;
     for (let attempt = 1; ; attempt += 1) {
       try {
-        this.heard(
-          await repository.saveProgress(session.id, sending, this.revision, {
-            keepalive: options.closing,
-          }),
-        );
+        const saved = await repository.saveProgress(session.id, sending, this.revision, {
+          keepalive: options.closing,
+        });
+        this.heard(saved);
+        this.deps.landed(saved);
         return;
       } catch (error) {
         if (isLastingRefusal(error)) return this.forget();

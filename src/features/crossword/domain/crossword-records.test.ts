@@ -256,9 +256,18 @@ describe('crossword puzzle', () => {
 
 describe('crossword session and replies', () => {
   it('reads a session', () => {
-    expect(session({ hints_left: 2.0, replay: true, revision: 3 })).toEqual({
+    expect(
+      session({
+        hints_left: 2.0,
+        replay: true,
+        revision: 3,
+        reward_next: 24,
+        reward_next_in_s: 90,
+      }),
+    ).toEqual({
       id: 's-1',
       revision: 3,
+      rewardNext: { points: 24, inSeconds: 90 },
       letters: ['A    ', '#####'],
       revealed: [{ row: 0, col: 0 }],
       hintsLeft: 2,
@@ -274,6 +283,8 @@ describe('crossword session and replies', () => {
     ['"replay": "true"', { replay: 'true' }, { replay: false }],
     ['"hints_left": 2.9', { hints_left: 2.9 }, { hintsLeft: 2 }],
     ['no "revision"', { revision: undefined }, { revision: null }],
+    ['"reward_now" over "reward_if_completed"', { reward_now: 32 }, { rewardIfCompleted: 32 }],
+    ['no drop to come', { reward_next: null, reward_next_in_s: null }, { rewardNext: null }],
   ])('reads %s', (_, fields, expected) => {
     expect(session(fields)).toMatchObject(expected);
   });
@@ -328,6 +339,7 @@ describe('submit result', () => {
         hints_used: 1,
         level_up: 1,
         challenges: [{ period: 'daily', title: 'Ukrštenica dana', points: 30 }],
+        reward_cuts: [{ reason: 'hints', percent: 20 }],
       }),
     ).toEqual({
       solved: true,
@@ -339,8 +351,10 @@ describe('submit result', () => {
       streakBonus: 0,
       challenges: [{ period: 'daily', points: 30 }],
       noPointsReason: null,
+      rewardCuts: [{ reason: 'hints', percent: 20 }],
     });
     expect(submit({}).challenges).toEqual([]);
+    expect(submit({}).rewardCuts).toEqual([]);
     expect(submit({ no_points_reason: 'too_many_wrong' }).noPointsReason).toBe('too_many_wrong');
   });
 

@@ -207,6 +207,9 @@ export const crosswordSessionSchema = z.pipe(
     hints_left: intByRule,
     checks_left: intByRule,
     reward_if_completed: intByRule,
+    reward_now: optionalInt,
+    reward_next: optionalInt,
+    reward_next_in_s: optionalInt,
     replay: trueOnly,
     status: requiredText,
     revision: optionalInt,
@@ -221,8 +224,16 @@ export const crosswordSessionSchema = z.pipe(
     revealed: json.revealed,
     hintsLeft: json.hints_left,
     checksLeft: json.checks_left,
-    /** The points a solution would earn now. */
-    rewardIfCompleted: json.reward_if_completed,
+    /** The points a solution would earn now (when the reply was made). */
+    rewardIfCompleted: json.reward_now ?? json.reward_if_completed,
+    /**
+     * What time lowers the reward to next, and the seconds from the reply until it does; both
+     * null when time takes nothing more.
+     */
+    rewardNext:
+      json.reward_next !== null && json.reward_next_in_s !== null
+        ? { points: json.reward_next, inSeconds: json.reward_next_in_s }
+        : null,
     /** Solved before: this play earns nothing. */
     replay: json.replay,
   })),
@@ -254,6 +265,7 @@ export const submitResultSchema = z.pipe(
     streak_bonus: z.nullish(z.object({ points: intByRule })),
     challenges: challengeAwardsSchema,
     no_points_reason: noPointsReasonField,
+    reward_cuts: listOrEmpty(z.object({ reason: z.enum(['hints', 'time']), percent: intByRule })),
   }),
   z.transform((json) => ({
     solved: json.solved,
@@ -267,6 +279,8 @@ export const submitResultSchema = z.pipe(
     challenges: json.challenges,
     /** Why the solve paid nothing (too fast, or after too many wrong grids). */
     noPointsReason: json.no_points_reason,
+    /** What the hints and the time took from a paid solve's full points. */
+    rewardCuts: json.reward_cuts,
   })),
 );
 export type SubmitResult = z.infer<typeof submitResultSchema>;

@@ -4,6 +4,8 @@ import {
   cellLabel,
   clueListText,
   clueMetaLine,
+  rewardAfter,
+  rewardCutsText,
   rewardText,
   resultTimeLine,
   tileDetails,
@@ -31,6 +33,30 @@ describe('crossword texts', () => {
   it('names the reward, or that a replay earns nothing', () => {
     expect(rewardText(session({ reward_if_completed: 24 }))).toBe('Nagrada: 24 poena');
     expect(rewardText(session({ replay: true }))).toBe('Već rešeno — bez poena');
+  });
+
+  it.each([
+    ['before the drop', 89, 32],
+    ['at the drop', 90, 24],
+    ['long after it', 5000, 24],
+  ])('follows the reward time lowers: %s', (_, elapsed, points) => {
+    const shown = session({ reward_now: 32, reward_next: 24, reward_next_in_s: 90 });
+    expect(rewardAfter(shown, elapsed)).toBe(points);
+    expect(rewardAfter(session({ reward_now: 16 }), elapsed)).toBe(16);
+  });
+
+  it.each([
+    [[], null],
+    [[{ reason: 'hints', percent: 40 }], 'Umanjeno: −40% za pomoć'],
+    [
+      [
+        { reason: 'hints', percent: 20 },
+        { reason: 'time', percent: 20 },
+      ],
+      'Umanjeno: −20% za pomoć, −20% za vreme',
+    ],
+  ] as const)('says what the hints and the time took: %j', (cuts, text) => {
+    expect(rewardCutsText(cuts)).toBe(text);
   });
 
   it('offers only the categories that hold a crossword, in reply order', () => {

@@ -60,8 +60,25 @@ export const PICTURE = 'Slika';
 
 export const cellsText = (filled: number, total: number) => `${filled}/${total} polja`;
 
-export const rewardText = (session: CrosswordSession) =>
-  session.replay ? 'Već rešeno — bez poena' : `Nagrada: ${session.rewardIfCompleted} poena`;
+/** The status line's reward: what a solve earns now (`points`, the session's at its reply). */
+export const rewardText = (session: CrosswordSession, points = session.rewardIfCompleted) =>
+  session.replay ? 'Već rešeno — bez poena' : `Nagrada: ${points} poena`;
+
+/** The reward a solve earns `elapsedSeconds` after the session's reply: lower once time took more. */
+export function rewardAfter(session: CrosswordSession, elapsedSeconds: number): number {
+  const next = session.rewardNext;
+  return next && elapsedSeconds >= next.inSeconds ? next.points : session.rewardIfCompleted;
+}
+
+const CUT_REASONS = { hints: 'za pomoć', time: 'za vreme' } as const;
+
+/** What the hints and the time took from a solve's points ("Umanjeno: −20% za pomoć"); null for none. */
+export function rewardCutsText(
+  cuts: readonly { reason: keyof typeof CUT_REASONS; percent: number }[],
+): string | null {
+  if (cuts.length === 0) return null;
+  return `Umanjeno: ${cuts.map((cut) => `−${cut.percent}% ${CUT_REASONS[cut.reason]}`).join(', ')}`;
+}
 
 export const HINT_TITLE = 'Pomoć';
 export const HINT_NO = 'Ne';

@@ -13,6 +13,7 @@ import {
   BACK_TO_LIST,
   RESULT_TITLE,
   resultTimeLine,
+  rewardCutsText,
   streakBonusText,
 } from '../domain/crossword-texts';
 
@@ -29,7 +30,12 @@ export function useShowCrosswordResult(): (result: SubmitResult) => Promise<void
           nothingEarned={noPointsText(result.noPointsReason, ALREADY_SOLVED)}
           bonus={result.streakBonus > 0 ? streakBonusText(result.streakBonus) : null}
           awards={<ChallengeAwardsView awards={result.challenges} />}
-          summary={resultTimeLine(result.durationSeconds, result.hintsUsed)}
+          summary={[
+            resultTimeLine(result.durationSeconds, result.hintsUsed),
+            rewardCutsText(result.rewardCuts),
+          ]
+            .filter(Boolean)
+            .join('\n')}
           levelUp={result.levelUp}
           closeLabel={BACK_TO_LIST}
           close={close}

@@ -6,6 +6,7 @@ import type { SaveStatus } from '@/core/timing/delayed-save';
 import { pageColumn } from '@/core/widgets/page-column';
 import { SaveStatusText } from '@/core/widgets/save-status-text';
 
+import { useRewardNow } from './use-reward-now';
 import type { CrosswordBoard } from '../domain/crossword-board';
 import type { CrosswordSession } from '../domain/crossword-records';
 import { cellsText, rewardText } from '../domain/crossword-texts';
@@ -21,6 +22,7 @@ export function CrosswordStatusLine({
   saveStatus: SaveStatus;
 }) {
   const theme = useTheme<AppThemeType>();
+  const reward = useRewardNow(session);
   const muted = { color: theme.app.muted };
   return (
     <View style={[styles.line, pageColumn]}>
@@ -29,7 +31,7 @@ export function CrosswordStatusLine({
       </Text>
       <SaveStatusText
         status={saveStatus}
-        text={rewardText(session)}
+        text={rewardText(session, reward)}
         variant="bodySmall"
         style={[muted, styles.reward]}
       />
