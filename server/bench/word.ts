@@ -1,14 +1,17 @@
 // The word builder's costs: reading the word list (time and memory, each in a fresh process, as
-// at the service's start), then the replies of a running service to starting a round and to
-// submitting a word (the longest word of the tiles, and a word the dictionary does not know).
+// at the service's start), dealing tiles in process, then the replies of a running service to
+// starting a round and to submitting a word (the longest word of the tiles, and a word the
+// dictionary does not know).
 //
 //   npm run bench:word -w server      (BENCH_LOADS, BENCH_ROUNDS change the run)
 import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { seededRandom } from '../src/domain/shared/seeded-random.ts';
 import { WordDictionary } from '../src/domain/word/word-dictionary.ts';
 import { freePort, median, percentile, serverDir, startBenchService } from './bench-service.ts';
 
@@ -103,6 +106,17 @@ async function main(): Promise<void> {
   out.write(`  resident   median ${median(loads.map((load) => load.rssMb)).toFixed(1)} MiB\n`);
 
   const dictionary = WordDictionary.fromPackage();
+  const deals: number[] = [];
+  for (let n = 0; n < ROUNDS * 10; n += 1) {
+    const random = seededRandom(randomInt(2 ** 32));
+    const started = performance.now();
+    dictionary.deal(random);
+    deals.push(performance.now() - started);
+  }
+  out.write(`\ndealing in process, ${deals.length} deals\n`);
+  out.write(
+    `  deal       median ${median(deals).toFixed(3)} ms, p95 ${percentile(deals, 0.95).toFixed(3)} ms\n`,
+  );
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tralvina-bench-word-'));
   const port = await freePort();
   const service = await startBenchService({

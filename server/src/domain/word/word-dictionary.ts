@@ -8,6 +8,13 @@ import {
   WORD_TILE_LETTERS,
   WORD_TILES_PER_ROUND,
 } from '../../content/word-tiles.ts';
+import {
+  COMMON_ENOUGH,
+  commonness,
+  paradigmOf,
+  type CommonnessSignals,
+} from './word-commonness.ts';
+import { contentVocabulary, type ContentVocabulary } from './word-content.ts';
 
 /** How the service judges a submitted word. */
 export type WordVerdict = 'ok' | 'empty' | 'not_letters' | 'rejected' | 'unknown';
@@ -28,7 +35,10 @@ export const wordForm = (submitted: string): string =>
 export interface WordDeal {
   /** The tiles in display order. */
   letters: string[];
-  /** The longest dictionary word the tiles allow, in capitals, and its length in tiles. */
+  /**
+   * The longest dictionary word the tiles allow, in capitals, and its length in tiles: of several
+   * such words the most common one.
+   */
   best: string;
   bestLength: number;
 }
@@ -132,6 +142,9 @@ const fitsIn = (needed: Uint8Array, held: Uint8Array) =>
 /** The longest word the index is asked about; nothing longer fits in a round's tiles. */
 const MAX_WORD_CHARS = WORD_TILES_PER_ROUND * 2;
 
+/** How often a deal is drawn anew when its longest words are all doubtful, at most. */
+const DEAL_DRAWS = 50;
+
 /**
  * The word list of the word builder: every lower-case word form of the Serbian Latin dictionary
  * that some reading fits in a round's tiles, keyed by its letter multiset (a word with digraphs
@@ -144,17 +157,25 @@ export class WordDictionary {
     private readonly index: Map<string, string | string[]>,
     /** Lower-case forms of the entries the dictionary writes only with capitals. */
     private readonly names: Set<string>,
-    /** Multiset keys of deal-sized words, by their number of tiles. */
+    /** Multiset keys of common deal-sized words, by their number of tiles. */
     private readonly seeds: string[][],
+    /** What the commonness of a word is scored by. */
+    private readonly signals: CommonnessSignals,
     /** How many dictionary words the index holds. */
     readonly words: number,
   ) {}
 
-  /** Builds the list from the text of a hunspell .dic file (a count line, then one entry a line). */
-  static fromDic(text: string): WordDictionary {
+  /**
+   * Builds the list from the text of a hunspell .dic file (a count line, then one entry a line);
+   * `vocabulary` is what the commonness of its words is weighed against besides the list itself.
+   */
+  static fromDic(
+    text: string,
+    vocabulary: ContentVocabulary = contentVocabulary(),
+  ): WordDictionary {
     const index = new Map<string, string | string[]>();
     const names = new Set<string>();
-    const seeds: string[][] = Array.from({ length: WORD_TILES_PER_ROUND + 1 }, () => []);
+    const family = new Map<string, number>();
     const codes = new Int8Array(MAX_WORD_CHARS);
     let words = 0;
     let start = text.indexOf('\n') + 1;
@@ -177,6 +198,8 @@ export class WordDictionary {
         continue;
       }
       const word = text.slice(from, end);
+      const paradigm = paradigmOf(word);
+      family.set(paradigm, (family.get(paradigm) ?? 0) + 1);
       let listed = false;
       forEachReading(codes, length, (counts, tiles) => {
         if (tiles > WORD_TILES_PER_ROUND) return;
@@ -185,7 +208,6 @@ export class WordDictionary {
         const known = index.get(key);
         if (known === undefined) {
           index.set(key, word);
-          if (tiles >= WORD_DEAL_MIN_LONGEST) seeds[tiles]?.push(key);
         } else if (typeof known === 'string') {
           if (known !== word) index.set(key, [known, word]);
         } else if (!known.includes(word)) {
@@ -194,7 +216,29 @@ export class WordDictionary {
       });
       if (listed) words += 1;
     }
-    return new WordDictionary(index, names, seeds, words);
+    const signals: CommonnessSignals = {
+      family: (paradigm) => family.get(paradigm) ?? 0,
+      known: (word) => {
+        const length = singleLetters(word, 0, word.length, codes);
+        if (length < 0) return false;
+        const counts = new Uint8Array(ALPHABET);
+        for (let i = 0; i < length; i += 1) bump(counts, codes[i] as number, 1);
+        const known = index.get(keyOf(counts));
+        return known === word || (Array.isArray(known) && known.includes(word));
+      },
+      contentWords: vocabulary.words,
+      contentParadigms: new Set([...vocabulary.words].map(paradigmOf)),
+      names: vocabulary.names,
+    };
+    const seeds: string[][] = Array.from({ length: WORD_DEAL_SEED_MAX + 1 }, () => []);
+    for (const [key, known] of index) {
+      if (key.length < WORD_DEAL_MIN_LONGEST || key.length > WORD_DEAL_SEED_MAX) continue;
+      const forms = typeof known === 'string' ? [known] : known;
+      if (forms.some((word) => commonness(word, signals) >= COMMON_ENOUGH)) {
+        seeds[key.length]?.push(key);
+      }
+    }
+    return new WordDictionary(index, names, seeds, signals, words);
   }
 
   /** The list of the `dictionary-sr-latn` package. */
@@ -255,50 +299,78 @@ export class WordDictionary {
     return { result: this.names.has(word) || review ? 'rejected' : 'unknown', score: 0 };
   }
 
-  /**
-   * The longest dictionary word the tiles allow (its length in tiles): every sub-multiset of the
-   * tiles is looked up, longer ones first to skip; null when no word fits.
-   */
-  longest(tiles: readonly string[]): { word: string; length: number } | null {
-    const held = countsOfTiles(tiles);
-    const present = [...held.keys()].filter((index) => (held[index] as number) > 0);
-    const taken = new Uint8Array(present.length);
-    let found: { word: string; length: number } | null = null;
-    for (;;) {
-      let size = 0;
-      for (const count of taken) size += count;
-      if (size > (found?.length ?? 0)) {
-        let key = '';
-        present.forEach((letter, at) => {
-          key += keyChar(letter).repeat(taken[at] as number);
-        });
-        const [word] = this.bucket(key);
-        if (word !== undefined) found = { word, length: size };
-      }
-      // The next sub-multiset, counting in mixed radix.
-      let at = 0;
-      while (at < present.length && taken[at] === held[present[at] as number]) {
-        taken[at] = 0;
-        at += 1;
-      }
-      if (at === present.length) return found;
-      bump(taken, at, 1);
-    }
+  /** The commonness score of a lower-case dictionary word: higher is more familiar. */
+  commonness(word: string): number {
+    return commonness(word, this.signals);
   }
 
   /**
-   * Twelve tiles around a random dictionary word of `WORD_DEAL_MIN_LONGEST` to
+   * The longest dictionary word the tiles allow (its length in tiles), the most common one of
+   * several (its commonness score); null when no word fits.
+   */
+  longest(tiles: readonly string[]): { word: string; length: number; score: number } | null {
+    const found = this.longestWords(tiles);
+    let best: { word: string; length: number; score: number } | null = null;
+    for (const word of found.words) {
+      const score = this.commonness(word);
+      if (best === null || score > best.score) best = { word, length: found.length, score };
+    }
+    return best;
+  }
+
+  /**
+   * Every dictionary word of the most tiles that the tiles allow, and that number: the
+   * sub-multisets of the tiles are looked up size by size, the largest first, until one is a word.
+   */
+  private longestWords(tiles: readonly string[]): { words: string[]; length: number } {
+    const held = countsOfTiles(tiles);
+    const present = [...held.keys()].filter((index) => (held[index] as number) > 0);
+    // Tiles from each present letter on, to give up on a sub-multiset that cannot be filled.
+    const after = present.map((_, at) =>
+      present.slice(at).reduce((sum, letter) => sum + (held[letter] as number), 0),
+    );
+    const words: string[] = [];
+    const visit = (at: number, left: number, key: string) => {
+      if (left === 0) {
+        words.push(...this.bucket(key));
+        return;
+      }
+      if (at === present.length || (after[at] as number) < left) return;
+      const letter = present[at] as number;
+      for (let n = Math.min(held[letter] as number, left); n >= 0; n -= 1) {
+        visit(at + 1, left - n, key + keyChar(letter).repeat(n));
+      }
+    };
+    for (let size = tiles.length; size > 0; size -= 1) {
+      visit(0, size, '');
+      if (words.length > 0) return { words, length: size };
+    }
+    return { words, length: 0 };
+  }
+
+  /**
+   * Twelve tiles around a random common dictionary word of `WORD_DEAL_MIN_LONGEST` to
    * `WORD_DEAL_SEED_MAX` letters, the rest drawn by the letters' shares in Serbian text,
-   * shuffled; `random` gives numbers from 0 up to 1.
+   * shuffled; drawn anew while the most common of its longest words is still doubtful (a rare
+   * word the chance tiles add). `random` gives numbers from 0 up to 1.
    */
   deal(random: () => number): WordDeal {
+    let deal = this.drawDeal(random);
+    for (let draws = 1; draws < DEAL_DRAWS && deal.score < COMMON_ENOUGH; draws += 1) {
+      deal = this.drawDeal(random);
+    }
+    return { letters: deal.letters, best: deal.best, bestLength: deal.bestLength };
+  }
+
+  private drawDeal(random: () => number): WordDeal & { score: number } {
     const draw = (count: number) => Math.min(count - 1, Math.floor(random() * count));
     const sizes = WORD_DEAL_SEED_MAX - WORD_DEAL_MIN_LONGEST + 1;
     let pool: string[] = [];
     for (let tries = 0; pool.length === 0 && tries < sizes; tries += 1) {
       pool = this.seeds[WORD_DEAL_MIN_LONGEST + ((draw(sizes) + tries) % sizes)] ?? [];
     }
-    if (pool.length === 0) throw new Error('the word list has no word long enough for a deal');
+    if (pool.length === 0)
+      throw new Error('the word list has no common word long enough for a deal');
     const seed = pool[draw(pool.length)] as string;
     const letters = [...seed].map((char) => LETTERS[char.charCodeAt(0) - 65] as string);
     const totalShare = WORD_TILE_LETTERS.reduce((sum, tile) => sum + tile.share, 0);
@@ -313,8 +385,8 @@ export class WordDictionary {
       const j = draw(i + 1);
       [letters[i], letters[j]] = [letters[j] as string, letters[i] as string];
     }
-    const best = this.longest(letters) as { word: string; length: number };
-    return { letters, best: best.word.toUpperCase(), bestLength: best.length };
+    const best = this.longest(letters) as NonNullable<ReturnType<WordDictionary['longest']>>;
+    return { letters, best: best.word.toUpperCase(), bestLength: best.length, score: best.score };
   }
 
   /** Every letter multiset of the list with its words: for checks that go through all of it. */
