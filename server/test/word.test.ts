@@ -7,7 +7,10 @@ import { addPlayer, setClock, startTestService, type TestService } from './harne
 
 const YEAR = 365 * 24 * 3600;
 const MORNING = '2026-12-30T09:00:00+01:00';
-/** Tiles whose longest word is BEKGRAUND (9); GRAD is a word of them, BEOGRAD only a name. */
+/**
+ * Tiles whose longest words are UKRADENOG and BEKGRAUND (9), the first the more common; GRAD is
+ * a word of them, BEOGRAD only a name.
+ */
 const TILES = 'B E O G R A D N T K U Ć'.split(' ');
 
 let service: TestService;
@@ -133,7 +136,7 @@ describe('a word round', () => {
       const round = await start(service, token);
       dealTiles(round.id, TILES);
       const done = (await submit(service, token, round.id, word)).body as Round;
-      assert.deepEqual([done.best, done.best_len], ['BEKGRAUND', 9]);
+      assert.deepEqual([done.best, done.best_len], ['UKRADENOG', 9]);
       played.push([word, done.result, done.score, done.points_awarded, done.paid_rounds_left]);
     }
     assert.deepEqual(played, [
@@ -211,7 +214,7 @@ describe('a word round', () => {
     const judged = (await read(sent.id)).body as Round;
     assert.deepEqual(
       [judged.status, judged.word, judged.result, judged.best],
-      ['finished', 'GRAD', 'ok', 'BEKGRAUND'],
+      ['finished', 'GRAD', 'ok', 'UKRADENOG'],
     );
 
     const left = await start(service, owner.token);
