@@ -56,7 +56,6 @@ export const GEOGRAPHY_COUNTRIES: readonly string[] = [
   'El Salvador',
   'Engleska',
   'Eritreja',
-  'Ermenija',
   'Estonija',
   'Esvatini',
   'Etiopija',
@@ -200,7 +199,6 @@ export const GEOGRAPHY_COUNTRIES: readonly string[] = [
   'Surinam',
   'Svazilend',
   'Sveta Lucija',
-  'Sveti Kits i Nevis',
   'Sveti Vinsent i Grenadini',
   'Škotska',
   'Španija',
@@ -233,6 +231,5 @@ export const GEOGRAPHY_COUNTRIES: readonly string[] = [
   'Vijetnam',
   'Zambija',
   'Zelenortska Ostrva',
-  'Zelenortska Republika',
   'Zimbabve',
 ];
