@@ -10,4 +10,29 @@ export const NOT_IN_DICTIONARY: readonly string[] = [];
  * Words the dictionary lacks while it has another word with the same letters but for the marks,
  * each right as it stands ("Mesina" the city, "mešina" a bag of skin).
  */
-export const SAME_LETTERS_OTHER_MARKS: readonly string[] = ['Zagora', 'Kluž', 'Rešica', 'Mesina'];
+export const SAME_LETTERS_OTHER_MARKS: readonly string[] = [
+  'Bočar',
+  'Čenta',
+  'Deč',
+  'Guča',
+  'Rača',
+  'Samoš',
+  'Šuljam',
+  'Šurjan',
+  'Hoča',
+  'Sobota',
+  'Sežana',
+  'Zagora',
+  'Kluž',
+  'Rešica',
+  'Marsala',
+  'Mesina',
+  'Vičenca',
+  'Šartr',
+  'Kadis',
+  'Baranoviči',
+  'Oš',
+  'Zarka',
+  'Sijan',
+  'Paso',
+];
