@@ -339,7 +339,10 @@ describe('submit result', () => {
         hints_used: 1,
         level_up: 1,
         challenges: [{ period: 'daily', title: 'Ukrštenica dana', points: 30 }],
-        reward_cuts: [{ reason: 'hints', percent: 20 }],
+        reward_cuts: [
+          { reason: 'hints', percent: 20 },
+          { reason: 'a newer reason', percent: 5 },
+        ],
       }),
     ).toEqual({
       solved: true,

@@ -253,6 +253,16 @@ export const hintResultSchema = z.object({
 });
 export type HintResult = z.infer<typeof hintResultSchema>;
 
+/** What a paid solve lost: a share of its points for the hints taken, or for the time. */
+export interface RewardCut {
+  readonly reason: 'hints' | 'time';
+  readonly percent: number;
+}
+
+/** A cut of a reason this app knows; one of a newer service's reasons is left out. */
+const isRewardCut = (cut: { reason: string; percent: number }): cut is RewardCut =>
+  cut.reason === 'hints' || cut.reason === 'time';
+
 /** The reply to a submitted grid. */
 export const submitResultSchema = z.pipe(
   z.object({
@@ -265,7 +275,7 @@ export const submitResultSchema = z.pipe(
     streak_bonus: z.nullish(z.object({ points: intByRule })),
     challenges: challengeAwardsSchema,
     no_points_reason: noPointsReasonField,
-    reward_cuts: listOrEmpty(z.object({ reason: z.enum(['hints', 'time']), percent: intByRule })),
+    reward_cuts: listOrEmpty(z.object({ reason: requiredText, percent: intByRule })),
   }),
   z.transform((json) => ({
     solved: json.solved,
@@ -280,7 +290,7 @@ export const submitResultSchema = z.pipe(
     /** Why the solve paid nothing (too fast, or after too many wrong grids). */
     noPointsReason: json.no_points_reason,
     /** What the hints and the time took from a paid solve's full points. */
-    rewardCuts: json.reward_cuts,
+    rewardCuts: json.reward_cuts.filter(isRewardCut),
   })),
 );
 export type SubmitResult = z.infer<typeof submitResultSchema>;

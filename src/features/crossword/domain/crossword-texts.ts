@@ -7,6 +7,7 @@ import type {
   CrosswordPuzzle,
   CrosswordSession,
   CrosswordSummary,
+  RewardCut,
 } from './crossword-records';
 
 // ---- the list ---------------------------------------------------------------------------------
@@ -73,9 +74,7 @@ export function rewardAfter(session: CrosswordSession, elapsedSeconds: number): 
 const CUT_REASONS = { hints: 'za pomoć', time: 'za vreme' } as const;
 
 /** What the hints and the time took from a solve's points ("Umanjeno: −20% za pomoć"); null for none. */
-export function rewardCutsText(
-  cuts: readonly { reason: keyof typeof CUT_REASONS; percent: number }[],
-): string | null {
+export function rewardCutsText(cuts: readonly RewardCut[]): string | null {
   if (cuts.length === 0) return null;
   return `Umanjeno: ${cuts.map((cut) => `−${cut.percent}% ${CUT_REASONS[cut.reason]}`).join(', ')}`;
 }
