@@ -66,7 +66,7 @@ journey(
     await relistening;
     // The duel is listed (nothing of the last session is shown stale), but what was sent while
     // signed out never reaches this browser; what comes now does.
-    await duelsCard(page).getByText('2 duela čeka tvoj potez').waitFor({ timeout: TIMEOUT });
+    await duelsCard(page).getByText('2 duela čekaju tvoj potez').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(3000);
     assert.equal(await note(page, 'Novi izazov').count(), 0);
     await rival.post('/duels', { opponent: challenged.nickname, game: 'scandi' });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
 
+import { gainedPoints } from '@/core/format/plural';
+
 import { bottomMessagesProvider, type BottomMessage, type MessageTone } from './bottom-messages';
 import { useService } from '../registry/services-context';
 import { useSnapshot } from '../state/snapshot-store';
@@ -26,7 +28,7 @@ function RewardContent({ reward }: { reward: NonNullable<BottomMessage['reward']
     <Animated.View style={[styles.reward, { transform: [{ scale }], transformOrigin: 'left' }]}>
       <AppIcon name="star" size={22} color={theme.app.points} />
       <View>
-        <Text style={styles.rewardPoints}>+{reward.points} poena</Text>
+        <Text style={styles.rewardPoints}>{gainedPoints(reward.points)}</Text>
         {reward.note ? <Text style={styles.rewardNote}>{reward.note}</Text> : null}
       </View>
     </Animated.View>

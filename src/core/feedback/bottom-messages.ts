@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { gainedPoints } from '../format/plural';
 import { serviceEntry } from '../registry/service-container';
 import { useService } from '../registry/services-context';
 import { SnapshotStore } from '../state/snapshot-store';
@@ -60,7 +61,7 @@ export function feedbackOf(messages: BottomMessages): Feedback {
     showSuccess: (text) => messages.show({ text, tone: 'success' }),
     showReward: (points, note = null) =>
       messages.show({
-        text: note ? `+${points} poena\n${note}` : `+${points} poena`,
+        text: note ? `${gainedPoints(points)}\n${note}` : gainedPoints(points),
         tone: 'reward',
         reward: { points, note },
       }),

@@ -22,6 +22,3 @@ export function formatDate(date: Date): string {
 export function formatDay(date: Date): string {
   return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}.`;
 }
-
-/** "dan" for one, "dana" otherwise, as the streak texts count days. */
-export const dayWord = (count: number) => (count === 1 ? 'dan' : 'dana');

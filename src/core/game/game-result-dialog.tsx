@@ -8,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { POINTS, formFor } from '@/core/format/plural';
+
 import { AppDialog } from '../dialogs/app-dialog';
 import { palette, type AppThemeType } from '../theme/app-theme';
 import { AnimatedPoints } from '../widgets/animated-points';
@@ -59,7 +61,7 @@ export function GameResultDialog(props: GameResultDialogProps) {
         {props.points > 0 ? (
           <View style={styles.points}>
             <AnimatedPoints value={props.points} style={styles.number} />
-            <Text>poena</Text>
+            <Text>{formFor(props.points, POINTS)}</Text>
           </View>
         ) : (
           <Text style={styles.centred}>{props.nothingEarned}</Text>

@@ -1,3 +1,5 @@
+import { gainedPoints } from '@/core/format/plural';
+
 import { rewardedAvailableAt, type RewardedInfo } from './ads-config';
 import type { RewardOutcome } from './reward-outcome';
 
@@ -12,7 +14,8 @@ export function rewardedStatusLine(info: RewardedInfo, now: Date): string {
   return `Sledeća za ${minutes} min · preostalo danas ${counts}`;
 }
 
-export const rewardedTitle = (info: RewardedInfo) => `Pogledaj reklamu: +${info.points} poena`;
+export const rewardedTitle = (info: RewardedInfo) =>
+  `Pogledaj reklamu: ${gainedPoints(info.points)}`;
 
 /** What the player is told after a watch: a success or an error message. */
 export function rewardOutcomeMessage(outcome: RewardOutcome): {
@@ -21,7 +24,7 @@ export function rewardOutcomeMessage(outcome: RewardOutcome): {
 } {
   switch (outcome.kind) {
     case 'rewarded':
-      return { tone: 'success', text: `Hvala! Dobili ste +${outcome.points} poena.` };
+      return { tone: 'success', text: `Hvala! Dobili ste ${gainedPoints(outcome.points)}.` };
     case 'notCompleted':
       return { tone: 'error', text: 'Reklama nije odgledana do kraja — nagrada se ne dodeljuje.' };
     case 'awaitingVerification':

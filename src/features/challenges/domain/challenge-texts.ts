@@ -1,3 +1,5 @@
+import { DAYS, LETTERS, countText } from '@/core/format/plural';
+
 import type {
   Challenge,
   ChallengeBoardEntry,
@@ -15,7 +17,7 @@ const DAY_MS = 24 * HOUR_MS;
 export function formatTimeLeft(leftMs: number): string {
   if (!(leftMs > 0)) return 'isteklo';
   const days = Math.floor(leftMs / DAY_MS);
-  if (days >= 2) return `još ${days} dana`;
+  if (days >= 2) return `još ${countText(days, DAYS)}`;
   const hours = Math.floor(leftMs / HOUR_MS);
   const minutes = Math.floor(leftMs / MINUTE_MS);
   if (hours >= 1) return `još ${hours} h ${minutes % 60} min`;
@@ -51,7 +53,9 @@ export function challengeGameLine(challenge: Challenge): string {
 /** The card's line of a finished challenge: the place and the word's length or the time. */
 export function resultLine(result: ChallengeResult): string {
   const achieved =
-    result.score === null ? formatDuration(result.durationSeconds) : `${result.score} slova`;
+    result.score === null
+      ? formatDuration(result.durationSeconds)
+      : countText(result.score, LETTERS);
   return `Završeno · ${result.rank}. mesto · ${achieved}`;
 }
 

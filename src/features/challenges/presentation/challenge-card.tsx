@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { gainedPoints } from '@/core/format/plural';
 import { routes } from '@/core/router/route-paths';
 import type { AppIconName } from '@/core/theme/app-icons';
 import { componentStyles, gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
@@ -79,7 +80,7 @@ export function ChallengeCard({ challenge }: { challenge: Challenge }) {
           ) : (
             <View style={[styles.chip, { backgroundColor: theme.app.pointsTint }]}>
               <Text style={[styles.chipText, { color: theme.app.pointsText }]}>
-                +{challenge.points} poena
+                {gainedPoints(challenge.points)}
               </Text>
             </View>
           )}

@@ -1,4 +1,5 @@
 import { clockText } from '@/core/format/format';
+import { LETTERS, POINTS, QUESTIONS, countText, gainedPoints } from '@/core/format/plural';
 
 import type { CrosswordCellView } from './crossword-board';
 import type {
@@ -38,11 +39,11 @@ export type TileStatus = 'completed' | 'in_progress' | 'new';
 export function tileStatus(summary: CrosswordSummary): { kind: TileStatus; label: string } {
   if (summary.status === 'completed') return { kind: 'completed', label: 'Rešeno' };
   if (summary.status === 'in_progress') return { kind: 'in_progress', label: 'Započeto' };
-  return { kind: 'new', label: `+${summary.points} poena` };
+  return { kind: 'new', label: gainedPoints(summary.points) };
 }
 
 export const tileDetails = (summary: CrosswordSummary) =>
-  `${summary.categoryName} · ${summary.difficultyLabel} · ${summary.clueCount} pitanja · ~${summary.estimatedMinutes} min`;
+  `${summary.categoryName} · ${summary.difficultyLabel} · ${countText(summary.clueCount, QUESTIONS)} · ~${summary.estimatedMinutes} min`;
 
 // ---- the play screen --------------------------------------------------------------------------
 
@@ -63,7 +64,7 @@ export const cellsText = (filled: number, total: number) => `${filled}/${total} 
 
 /** The status line's reward: what a solve earns now (`points`, the session's at its reply). */
 export const rewardText = (session: CrosswordSession, points = session.rewardIfCompleted) =>
-  session.replay ? 'Već rešeno — bez poena' : `Nagrada: ${points} poena`;
+  session.replay ? 'Već rešeno — bez poena' : `Nagrada: ${countText(points, POINTS)}`;
 
 /** The reward a solve earns `elapsedSeconds` after the session's reply: lower once time took more. */
 export function rewardAfter(session: CrosswordSession, elapsedSeconds: number): number {
@@ -109,7 +110,7 @@ export const resultTimeLine = (durationSeconds: number, hintsUsed: number) =>
 export const ACROSS_HEADING = 'Vodoravno';
 export const DOWN_HEADING = 'Uspravno';
 
-export const lettersText = (length: number) => `${length} slova`;
+export const lettersText = (length: number) => countText(length, LETTERS);
 
 /** What a picture clue is called: its description, or "Slika" without one. */
 export const pictureName = (clue: CrosswordClue) => clue.imageAlt || PICTURE;

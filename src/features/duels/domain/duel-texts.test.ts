@@ -35,7 +35,7 @@ describe('statusText', () => {
 
 describe('resultText', () => {
   it.each([
-    ['crossword', null, 'Još nije igrao'],
+    ['crossword', null, 'Još nije odigrano'],
     ['crossword', { played: true }, 'Odigrao'],
     ['geography', { played: true, score: 45 }, '45 bodova'],
     ['geography', { played: true, duration_seconds: 80 }, '0 bodova'],
@@ -101,7 +101,7 @@ describe('the duel list', () => {
   it.each([
     [0, 'Izazovi drugog igrača — pobednik dobija poene'],
     [1, '1 duel čeka tvoj potez'],
-    [3, '3 duela čeka tvoj potez'],
+    [3, '3 duela čekaju tvoj potez'],
   ])('the home card with %i waiting reads %j', (count, text) => {
     expect(duelsCardSubtitle(count)).toBe(text);
   });

@@ -1,3 +1,4 @@
+import { DUELS, MOVES, countText, formFor } from '@/core/format/plural';
 import type { AppIconName } from '@/core/theme/app-icons';
 
 import type { Duel, DuelAnswer, DuelBoard, DuelBoardEntry, DuelResult } from './duel-records';
@@ -50,11 +51,11 @@ export function statusText(duel: Duel): string {
 
 /** One side's result: the geography score, or the time with the moves or the hints. */
 export function resultText(game: string, result: DuelResult): string {
-  if (!result.played) return 'Još nije igrao';
+  if (!result.played) return 'Još nije odigrano';
   if (result.durationSeconds === null && result.score === null) return 'Odigrao';
   if (game === 'geography') return `${result.score ?? 0} bodova`;
   const time = formatDuration(result.durationSeconds ?? 0);
-  if (game === 'jigsaw') return `${time} · ${result.moves ?? 0} poteza`;
+  if (game === 'jigsaw') return `${time} · ${countText(result.moves ?? 0, MOVES)}`;
   const hints = result.hintsUsed ?? 0;
   return hints >= 1 ? `${time} · pomoć: ${hints} (+${hints * HINT_PENALTY_SECONDS} s)` : time;
 }
@@ -90,8 +91,7 @@ export function duelSections(duels: readonly Duel[]): { title: string; duels: Du
 /** The home card's line under "Dueli". */
 export function duelsCardSubtitle(waiting: number): string {
   if (waiting < 1) return 'Izazovi drugog igrača — pobednik dobija poene';
-  if (waiting === 1) return '1 duel čeka tvoj potez';
-  return `${waiting} duela čeka tvoj potez`;
+  return `${countText(waiting, DUELS)} ${formFor(waiting, ['čeka', 'čekaju', 'čeka'])} tvoj potez`;
 }
 
 export interface AnswerCell {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { gainedPoints } from '@/core/format/plural';
 import { noPointsText } from '@/core/game/no-points';
 import { componentStyles, palette } from '@/core/theme/app-theme';
 import { useMinuteClock } from '@/core/timing/use-minute-clock';
@@ -62,7 +63,7 @@ export function DuelSidesCard({ duel, me }: { duel: Duel; me: SidePlayer }) {
       </View>
       <Text style={[styles.status, { color: statusColor(duel.outcome) }]}>{statusText(duel)}</Text>
       {duel.me.pointsAwarded > 0 ? (
-        <Text style={styles.points}>+{duel.me.pointsAwarded} poena</Text>
+        <Text style={styles.points}>{gainedPoints(duel.me.pointsAwarded)}</Text>
       ) : duel.me.noPointsReason ? (
         <Text style={styles.expiry}>{noPointsText(duel.me.noPointsReason, '', 'duel')}</Text>
       ) : null}

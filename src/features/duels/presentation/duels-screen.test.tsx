@@ -95,7 +95,7 @@ describe('DuelsScreen', () => {
 
 describe('DuelsCard', () => {
   it.each([
-    [3, '3 duela čeka tvoj potez', '3'],
+    [3, '3 duela čekaju tvoj potez', '3'],
     [0, 'Izazovi drugog igrača — pobednik dobija poene', null],
   ])('with %i waiting reads %j', async (waiting, text, badge) => {
     render(<DuelsCard />, listOf([], waiting));

@@ -1,3 +1,5 @@
+import { ROUNDS_ACCUSATIVE, countText, gainedPoints } from '@/core/format/plural';
+
 import type { GeoCategory, GeoResult, GeoRound } from './geography-records';
 
 /** A round always lasts two minutes; the time bar is measured against it. */
@@ -60,7 +62,7 @@ export const resultScore = (result: GeoResult) =>
 
 /** The points the round earned, or the daily-limit text once no round pays today; else null. */
 export function geoPointsLine(round: GeoRound): string | null {
-  if (round.pointsAwarded > 0) return `+${round.pointsAwarded} poena`;
+  if (round.pointsAwarded > 0) return gainedPoints(round.pointsAwarded);
   if (round.paidRoundsLeft === 0) {
     return 'Poeni za danas su iskorišćeni — sutra opet. Igra se i dalje računa u rezultat.';
   }
@@ -71,7 +73,7 @@ export function geoPointsLine(round: GeoRound): string | null {
 export function paidRoundsLine(round: GeoRound): string | null {
   const left = round.paidRoundsLeft;
   if (left <= 0) return null;
-  return `Poeni još za ${left} ${left === 1 ? 'rundu' : 'runde'} danas`;
+  return `Poeni još za ${countText(left, ROUNDS_ACCUSATIVE)} danas`;
 }
 
 /** Some answer waits for a person to judge it. */

@@ -13,7 +13,7 @@ export function GeographyIntro({ busy, onStart }: { busy: boolean; onStart: () =
     <ScrollView contentContainerStyle={[styles.content, pageColumn]}>
       <ScreenTitle>Zanimljiva geografija</ScreenTitle>
       <Text variant="bodyLarge">
-        Dobijete slovo i imate 2 minuta da upišete državu, grad, reku, planinu, biljku, životinju,
+        Dobijate slovo i imate 2 minuta da upišete državu, grad, reku, planinu, biljku, životinju,
         predmet i ime na to slovo.
       </Text>
       <Text style={{ color: theme.app.muted }}>

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { useFeedback } from '@/core/feedback/bottom-messages';
 import { useBusyTask } from '@/core/feedback/use-busy-task';
+import { gainedPoints } from '@/core/format/plural';
 import { ApiException } from '@/core/network/api-exception';
 import { copyText, shareText } from '@/core/platform/share-text';
 import { openWebAddress } from '@/core/platform/url-opener';
@@ -58,7 +59,7 @@ export function useInviteActions() {
         const points = await repository.follow(network.code);
         void invalidateSocial(queryClient);
         await refreshBalance();
-        if (points > 0 && isMounted()) showSuccess(`Hvala što nas pratiš! +${points} poena`);
+        if (points > 0 && isMounted()) showSuccess(`Hvala što nas pratiš! ${gainedPoints(points)}`);
       }),
   };
 }

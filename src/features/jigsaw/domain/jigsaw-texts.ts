@@ -1,4 +1,5 @@
 import { clockText } from '@/core/format/format';
+import { PIECES, countText } from '@/core/format/plural';
 
 import type { JigsawGridInfo, JigsawPuzzle, JigsawSession } from './jigsaw-records';
 
@@ -16,7 +17,7 @@ export function pictureCardLine(puzzle: JigsawPuzzle): { text: string; solved: b
     : { text: puzzle.categoryName, solved: false };
 }
 
-export const gridTitle = (grid: JigsawGridInfo) => `${grid.grid * grid.grid} delova`;
+export const gridTitle = (grid: JigsawGridInfo) => countText(grid.grid * grid.grid, PIECES);
 
 export function gridSubtitle(grid: JigsawGridInfo): string {
   if (grid.status === 'completed') return 'Složeno';

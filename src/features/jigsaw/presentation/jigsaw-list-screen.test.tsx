@@ -40,7 +40,7 @@ describe('JigsawListScreen', () => {
 
     fireEvent.press(screen.getByTestId('jigsaw_sun/1'));
     expect(screen.getByText('Izaberite težinu')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '4 delova, Do 20 poena' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '4 dela, Do 20 poena' })).toBeTruthy();
     expect(
       screen.getByRole('button', { name: '9 delova, Složeno, najbolje 2 od 3 zvezdice' }),
     ).toBeTruthy();

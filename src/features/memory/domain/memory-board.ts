@@ -1,3 +1,4 @@
+import { gainedPoints } from '@/core/format/plural';
 import { noPointsText } from '@/core/game/no-points';
 
 import type { MemoryRound } from './memory-records';
@@ -54,7 +55,7 @@ export const cardLabel = (position: number, view: CardView) =>
 
 /** The finished board's points line, or null. */
 export function memoryPointsLine(round: MemoryRound): string | null {
-  if (round.pointsAwarded > 0) return `+${round.pointsAwarded} poena`;
+  if (round.pointsAwarded > 0) return gainedPoints(round.pointsAwarded);
   if (round.noPointsReason === 'too_fast') return noPointsText(round.noPointsReason, '');
   if (round.paidRoundsLeft === 0) return 'Poeni za danas su iskorišćeni — sutra opet.';
   return null;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { PAIRS, countText } from '@/core/format/plural';
 import type { AppThemeType } from '@/core/theme/app-theme';
 import { ChoiceChips } from '@/core/widgets/choice-chips';
 import { ScreenTitle } from '@/core/widgets/headings';
@@ -41,7 +42,7 @@ export function MemoryIntro({
           label="Težina"
           choices={levels.data.map((item) => ({
             value: item.code,
-            label: `${item.name} · ${item.pairs} parova`,
+            label: `${item.name} · ${countText(item.pairs, PAIRS)}`,
           }))}
           value={level}
           onChange={onChoose}

@@ -1,4 +1,4 @@
-import { dayWord } from '@/core/format/format';
+import { DAYS, POINTS, countText } from '@/core/format/plural';
 
 import type { RewardRule, StreakState } from './points-records';
 
@@ -15,12 +15,12 @@ export function markerLabel(day: number, filled: boolean): string {
 }
 
 export function streakTitle(currentStreak: number): string {
-  return currentStreak === 0 ? 'Dnevni niz' : `Niz: ${currentStreak} ${dayWord(currentStreak)}`;
+  return currentStreak === 0 ? 'Dnevni niz' : `Niz: ${countText(currentStreak, DAYS)}`;
 }
 
 export function streakBonusLine(streak: StreakState): string {
   const days = streak.daysToStreakBonus;
-  return `Još ${days} ${dayWord(days)} do bonusa od ${streak.streakBonusPoints} poena.`;
+  return `Još ${countText(days, DAYS)} do bonusa od ${streak.streakBonusPoints} poena.`;
 }
 
 /** The points of the daily bonus, from the first "daily_bonus" rule. */
@@ -41,7 +41,7 @@ export function claimReward(result: {
   return {
     points: result.bonus.points + (result.streakBonus?.points ?? 0),
     note: result.streakBonus
-      ? `Uključen bonus za ${result.streak.currentStreak} dana zaredom!`
+      ? `Uključen bonus za ${countText(result.streak.currentStreak, DAYS)} zaredom!`
       : null,
   };
 }
@@ -56,5 +56,6 @@ export function nextLevelLine(
   format: (n: number) => string,
 ): string {
   if (balance.nextLevelPoints === null) return 'Dostigli ste najviši nivo!';
-  return `Još ${format(balance.nextLevelPoints - balance.totalEarned)} poena do nivoa ${balance.nextLevel}`;
+  const missing = balance.nextLevelPoints - balance.totalEarned;
+  return `Još ${countText(missing, POINTS, format(missing))} do nivoa ${balance.nextLevel}`;
 }

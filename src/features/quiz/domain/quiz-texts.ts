@@ -1,3 +1,4 @@
+import { gainedPoints } from '@/core/format/plural';
 import { noPointsText } from '@/core/game/no-points';
 
 import {
@@ -44,7 +45,7 @@ export const roundCategories = (categories: readonly QuizCategory[]) =>
 
 /** The results' points line, or null when there is none to show. */
 export function quizPointsLine(round: QuizRound): string | null {
-  if (round.pointsAwarded > 0) return `+${round.pointsAwarded} poena`;
+  if (round.pointsAwarded > 0) return gainedPoints(round.pointsAwarded);
   if (round.noPointsReason === 'too_fast') return noPointsText(round.noPointsReason, '');
   if (round.correct > 0 && round.paidRoundsLeft === 0) {
     return 'Poeni za danas su iskorišćeni — sutra opet.';

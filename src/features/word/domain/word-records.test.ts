@@ -1,23 +1,11 @@
 import { removeLastPick, removePickAt, typeLetter, wordOf, type Picks } from './word-picks';
-import { resultLabel, slova, wordPointsLine, wordRoundSchema } from './word-records';
+import { resultLabel, wordPointsLine, wordRoundSchema } from './word-records';
 import { LETTERS, wordRoundJson } from '../testing/word-fixtures';
 
 const round = (fields: Record<string, unknown> = {}) =>
   wordRoundSchema.parse(wordRoundJson(fields));
 
 describe('word records', () => {
-  it.each([
-    [1, '1 slovo'],
-    [21, '21 slovo'],
-    [101, '101 slovo'],
-    [0, '0 slova'],
-    [4, '4 slova'],
-    [11, '11 slova'],
-    [111, '111 slova'],
-  ])('slova(%i) is %j', (count, text) => {
-    expect(slova(count)).toBe(text);
-  });
-
   it('reads a round with its defaults', () => {
     expect(round({ round_seconds: undefined, challenges: null })).toMatchObject({
       roundSeconds: 90,

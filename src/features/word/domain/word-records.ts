@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { gainedPoints } from '@/core/format/plural';
 import {
   intByRule,
   intOr,
@@ -73,11 +74,6 @@ export function unjudgedRound(round: WordRound): WordRound {
   };
 }
 
-/** A count of letters: "1 slovo", "21 slovo", but "11 slova", "5 slova". */
-export function slova(count: number): string {
-  return count % 10 === 1 && count % 100 !== 11 ? `${count} slovo` : `${count} slova`;
-}
-
 /** The verdict on the submitted word, in words. */
 export function resultLabel(round: WordRound): string {
   switch (round.result) {
@@ -98,7 +94,7 @@ export function resultLabel(round: WordRound): string {
 
 /** The results' points line, or null. A challenge round never shows the daily limit. */
 export function wordPointsLine(round: WordRound): string | null {
-  if (round.pointsAwarded > 0) return `+${round.pointsAwarded} poena`;
+  if (round.pointsAwarded > 0) return gainedPoints(round.pointsAwarded);
   if (round.challengeId === null && round.ok && round.paidRoundsLeft === 0) {
     return 'Poeni za danas su iskorišćeni — sutra opet.';
   }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { clockText } from '@/core/format/format';
+import { countText, LETTERS } from '@/core/format/plural';
 import { RoundTimeBar, RoundTimer } from '@/core/game/round-timer';
 import { useWindowKeys } from '@/core/keys/key-press';
 import { gameColors, palette, type AppThemeType } from '@/core/theme/app-theme';
@@ -19,7 +20,6 @@ import {
   letterTileSide,
   pickedTileSide,
 } from '../domain/word-layout';
-import { slova } from '../domain/word-records';
 
 /** Letters typed on a keyboard pick tiles; Backspace takes the last back; Enter submits. */
 function useWordKeys(session: WordSession, enabled: boolean) {
@@ -102,7 +102,7 @@ export function WordPlay({ session, state }: { session: WordSession; state: Word
           )}
         </View>
         <Text style={[styles.count, { color: theme.app.muted }]} aria-live="polite">
-          {state.picks.length > 0 ? slova(state.picks.length) : ' '}
+          {state.picks.length > 0 ? countText(state.picks.length, LETTERS) : ' '}
         </Text>
         <View
           role="group"

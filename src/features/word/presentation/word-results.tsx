@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { countText, LETTERS } from '@/core/format/plural';
 import { InterruptedRoundNotice } from '@/core/game/interrupted-round-notice';
 import { RoundPointsLine } from '@/core/game/round-points-line';
 import { routes } from '@/core/router/route-paths';
@@ -11,7 +12,7 @@ import { LoadingButton } from '@/core/widgets/loading-button';
 import { pageColumn } from '@/core/widgets/page-column';
 import { ChallengeAwardsView } from '@/features/challenges/views';
 
-import { resultLabel, slova, wordPointsLine, type WordRound } from '../domain/word-records';
+import { resultLabel, wordPointsLine, type WordRound } from '../domain/word-records';
 
 /** Green for the longest word, orange for another accepted one, red for a word not accepted. */
 function verdictColor(round: WordRound): string {
@@ -53,7 +54,9 @@ export function WordResults({
           <Text variant="titleMedium" style={{ color }} aria-live="polite">
             {resultLabel(round)}
           </Text>
-          {round.ok ? <Text style={{ color: theme.app.muted }}>{slova(round.score)}</Text> : null}
+          {round.ok ? (
+            <Text style={{ color: theme.app.muted }}>{countText(round.score, LETTERS)}</Text>
+          ) : null}
           <RoundPointsLine line={points} paid={round.pointsAwarded > 0} />
         </Card.Content>
       </Card>
@@ -67,7 +70,7 @@ export function WordResults({
                 {round.best}
               </Text>
               <Text style={{ color: theme.app.muted }}>
-                Najduža moguća reč · {slova(round.bestLength)}
+                Najduža moguća reč · {countText(round.bestLength, LETTERS)}
               </Text>
             </View>
           </Card.Content>

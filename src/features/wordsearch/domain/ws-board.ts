@@ -1,3 +1,5 @@
+import { gainedPoints } from '@/core/format/plural';
+
 import type { GridCell, WsRound } from './ws-records';
 
 /** How a cell is coloured, apart from the line being selected. */
@@ -44,7 +46,7 @@ export const foundSummary = (round: WsRound) =>
 
 /** The finished round's points line, or null. */
 export function wordSearchPointsLine(round: WsRound): string | null {
-  if (round.pointsAwarded > 0) return `+${round.pointsAwarded} poena`;
+  if (round.pointsAwarded > 0) return gainedPoints(round.pointsAwarded);
   if (round.found > 0 && round.paidRoundsLeft === 0) {
     return 'Poeni za danas su iskorišćeni — sutra opet.';
   }
