@@ -94,7 +94,7 @@ journey(
     const code = await service.resetCode(account.email);
     assert.match(code ?? '', /^[2-9A-HJ-NP-Z]{5}-[2-9A-HJ-NP-Z]{5}$/);
     // A player types what the e-mail shows, in any case and with blanks.
-    await fill(page, 'Kod iz mejla', ` ${(code as string).toLowerCase().replace('-', ' ')} `);
+    await fill(page, 'Kod iz emaila', ` ${(code as string).toLowerCase().replace('-', ' ')} `);
     await fill(page, 'Nova lozinka', 'kratka');
     await press(page, 'Promeni lozinku');
     await waitForText(page, 'Lozinka mora imati najmanje 8 karaktera.');
@@ -110,7 +110,7 @@ journey(
     await signOut(page);
     await page.goto(`${service.origin}/reset-password?token=654321`);
     await waitForPath(page, '/reset-password');
-    assert.equal(await field(page, 'Kod iz mejla').inputValue(), '654321');
+    assert.equal(await field(page, 'Kod iz emaila').inputValue(), '654321');
   },
 );
 

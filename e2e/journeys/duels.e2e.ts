@@ -110,7 +110,7 @@ journey(
   'a jigsaw duel against a demo opponent: a 3×3 solved from the duel, both times and moves compared',
   async (page) => {
     await register(page, service.origin, newAccount('slagac'));
-    const duelId = await sendChallenge(page, DEMO_DUEL_OPPONENTS[2]!, 'Slagalica', 3);
+    const duelId = await sendChallenge(page, DEMO_DUEL_OPPONENTS[2]!, 'Rur Aririzoze', 3);
     await refreshUntil(page, 'Protivnik je odigrao — tvoj red');
     await press(page, 'Igraj');
     await page.waitForURL((url) => /^\/games\/jigsaw\/[^/]+\/3$/.test(url.pathname), {
@@ -150,7 +150,7 @@ journey('a declined duel and one whose time ran out say so', async (page) => {
   try {
     await register(other, service.origin, challenged);
     await register(page, service.origin, challenger);
-    await sendChallenge(page, challenged.nickname, 'Slagalica');
+    await sendChallenge(page, challenged.nickname, 'Rur Aririzoze');
     await other.reload();
     await waitForPath(other, '/home');
     await duelsCard(other).click();

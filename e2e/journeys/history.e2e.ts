@@ -43,7 +43,7 @@ journey('the points history pages by scrolling and starts again after a grant', 
 
   await openTab(page, 'Nagrade');
   await waitForText(page, 'Istorija poena');
-  await page.getByText('Slagalica reči').first().waitFor({ timeout: TIMEOUT });
+  await page.getByText('Složi reč').first().waitFor({ timeout: TIMEOUT });
   assert.equal(
     calls.filter((call) => call === 'GET /points/transactions').length,
     1,

@@ -48,7 +48,7 @@ journey(
       game: 'jigsaw',
     });
 
-    const text = `Novi izazov: ${challenger.nickname} te izaziva na duel (Slagalica).`;
+    const text = `Novi izazov: ${challenger.nickname} te izaziva na duel (Rur Aririzoze).`;
     await note(page, text).waitFor({ timeout: TIMEOUT });
     // It lasts: still there well after a passing message would have gone.
     await page.waitForTimeout(6000);

@@ -28,7 +28,7 @@ export async function sendChallenge(
   return decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1)!);
 }
 
-export type DuelGameName = 'Ukrštenica' | 'Skandinavka' | 'Slagalica' | 'Geografija';
+export type DuelGameName = 'Ukrštenica' | 'Skandinavka' | 'Rur Aririzoze' | 'Geografija';
 
 /** Opens the new-duel form and chooses the opponent (found by the search), the game and the grid. */
 export async function fillChallenge(

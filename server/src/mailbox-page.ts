@@ -38,7 +38,7 @@ export function mailboxPage(mails: SentMail[], timeZone: string): string {
   </head>
   <body>
     <h1>Poštansko sanduče</h1>
-    <p>Poruke koje bi servis poslao mejlom, najnovije prve. Osvežite stranicu da vidite nove.</p>
+    <p>Poruke koje bi servis poslao emailom, najnovije prve. Osvežite stranicu da vidite nove.</p>
     ${items || '<p>Nema poruka.</p>'}
   </body>
 </html>

@@ -86,7 +86,7 @@ export function reviewPage(
     <p>Odgovori koje servis ne poznaje čekaju odluku. Prihvaćen odgovor od sada važi za sve igrače, a runde zanimljive geografije u kojima je dat ponovo se boduju.</p>
     <h2>Zanimljiva geografija</h2>
     ${geographySection(geography, paths.geography)}
-    <h2>Slagalica reči</h2>
+    <h2>Složi reč</h2>
     ${wordSection(words, paths.word)}
   </body>
 </html>

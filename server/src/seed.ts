@@ -17,7 +17,7 @@ export const DEMO_ACCOUNTS = [
 
 const DEMO_GAMES = [
   { code: 'quiz_completed', title: 'Kviz završen', points: 35 },
-  { code: 'word_completed', title: 'Slagalica reči', points: 25 },
+  { code: 'word_completed', title: 'Složi reč', points: 25 },
   { code: 'memory_completed', title: 'Memorija', points: 15 },
 ] as const;
 
@@ -78,7 +78,7 @@ export async function seedDemoAccounts(
 const CHALLENGE_GAMES = {
   daily: { code: 'crossword_completed', title: 'Ukrštenica rešena', points: 40 },
   weekly: { code: 'jigsaw_completed', title: 'Slika složena', points: 60 },
-  word: { code: 'word_completed', title: 'Slagalica reči', points: 25 },
+  word: { code: 'word_completed', title: 'Složi reč', points: 25 },
 } as const;
 
 const demoPlayerEmail = (n: number) => `igrac${String(n + 1).padStart(2, '0')}@demo.tralvina.test`;

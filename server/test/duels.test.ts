@@ -210,14 +210,14 @@ describe('challenging a player', () => {
       },
       {
         body: { game: 'jigsaw' },
-        game_title: 'Slagalica',
+        game_title: 'Rur Aririzoze',
         content: /^jigsaw-/,
         variant: '4x4',
         difficulty: null,
       },
       {
         body: { game: 'jigsaw', grid: 3 },
-        game_title: 'Slagalica',
+        game_title: 'Rur Aririzoze',
         content: /^jigsaw-/,
         variant: '3x3',
         difficulty: null,

@@ -180,7 +180,7 @@ describe("the browser's push stand-in", () => {
     assert.deepEqual(await stream.next(), {
       notification: {
         title: 'Novi izazov',
-        body: `${bojan.nickname} te izaziva na duel (Slagalica).`,
+        body: `${bojan.nickname} te izaziva na duel (Rur Aririzoze).`,
       },
       data: { duel_id: first.id },
     });
@@ -343,12 +343,12 @@ describe('duel notifications', () => {
     assert.deepEqual(sender.to('device-bojan'), [
       {
         title: 'Novi izazov',
-        body: `${ana.nickname} te izaziva na duel (Slagalica).`,
+        body: `${ana.nickname} te izaziva na duel (Rur Aririzoze).`,
         duelId: duel.id,
       },
       {
         title: 'Tvoj je red',
-        body: `Igrač ${ana.nickname} je odigrao duel (Slagalica). Sad ti igraj!`,
+        body: `Igrač ${ana.nickname} je odigrao duel (Rur Aririzoze). Sad ti igraj!`,
         duelId: duel.id,
       },
     ]);
@@ -356,12 +356,12 @@ describe('duel notifications', () => {
     assert.deepEqual(sender.to('device-ana'), [
       {
         title: 'Izazov je prihvaćen',
-        body: `${bojan.nickname} prihvata tvoj izazov (Slagalica).`,
+        body: `${bojan.nickname} prihvata tvoj izazov (Rur Aririzoze).`,
         duelId: duel.id,
       },
       {
         title: 'Duel je završen',
-        body: `Pobeda nad igračem ${bojan.nickname} (Slagalica)!`,
+        body: `Pobeda nad igračem ${bojan.nickname} (Rur Aririzoze)!`,
         duelId: duel.id,
       },
     ]);
@@ -386,9 +386,9 @@ describe('duel notifications', () => {
         .map((message) => `${message.title}: ${message.body}`);
     const demo = DEMO_DUEL_OPPONENTS[0] as string;
     assert.deepEqual(titles('device-ana-2', demoDuel.id), [
-      `Izazov je prihvaćen: ${demo} prihvata tvoj izazov (Slagalica).`,
+      `Izazov je prihvaćen: ${demo} prihvata tvoj izazov (Rur Aririzoze).`,
       // Its play came due together with the expiry, which decides the duel at once.
-      `Duel je istekao: Duel sa igračem ${demo} (Slagalica) je istekao. Pobeda pripada protivniku.`,
+      `Duel je istekao: Duel sa igračem ${demo} (Rur Aririzoze) je istekao. Pobeda pripada protivniku.`,
     ]);
     assert.deepEqual(titles('device-ana-2', expiring.id), [
       `Duel je istekao: Duel sa igračem ${bojan.nickname} (Geografija) je istekao.`,
@@ -429,7 +429,7 @@ describe('the Firebase Cloud Messaging sender', () => {
   );
   const message = {
     title: 'Novi izazov',
-    body: 'Ana te izaziva na duel (Slagalica).',
+    body: 'Ana te izaziva na duel (Rur Aririzoze).',
     duelId: 'd1',
   };
 

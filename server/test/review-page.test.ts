@@ -135,7 +135,7 @@ describe('the review page', () => {
       'Predmet',
       'nekakvica',
       'Ime',
-      'Slagalica reči',
+      'Složi reč',
       'trebok',
     ];
     const at = order.map((text) => page.text.indexOf(text));

@@ -123,7 +123,7 @@ describe('a word round', () => {
     const history = await service.call('GET', '/points/transactions', { token });
     assert.deepEqual(
       [history.body.items[0].code, history.body.items[0].title, history.body.items[0].points],
-      ['word_completed', 'Slagalica reči', best_len + 5],
+      ['word_completed', 'Složi reč', best_len + 5],
     );
   });
 

@@ -102,7 +102,7 @@ export async function resetPassword(
   const wait = throttle.retryAfter(input.address);
   if (wait > 0) throw tooMany.resetAttempts(wait);
   failIfAny({
-    token: Validators.required(input.code, 'Unesite kod iz mejla.'),
+    token: Validators.required(input.code, 'Unesite kod iz emaila.'),
     new_password: Validators.password(input.newPassword),
   });
   const code = normalizeResetCode(input.code);

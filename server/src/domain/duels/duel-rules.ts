@@ -15,7 +15,7 @@ export type DuelGame = (typeof DUEL_GAMES)[number];
 export const DUEL_GAME_TITLES: Readonly<Record<DuelGame, string>> = {
   crossword: 'Ukrštenica',
   scandi: 'Skandinavka',
-  jigsaw: 'Slagalica',
+  jigsaw: 'Rur Aririzoze',
   geography: 'Geografija',
 };
 

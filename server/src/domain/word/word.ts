@@ -30,7 +30,7 @@ export const LONGEST_WORD_BONUS = 5;
  */
 export const SUBMIT_GRACE_SECONDS = 5;
 
-const GAME = { code: 'word_completed', title: 'Slagalica reči' } as const;
+const GAME = { code: 'word_completed', title: 'Složi reč' } as const;
 
 interface WordRoundRow {
   id: string;

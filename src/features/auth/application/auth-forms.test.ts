@@ -43,7 +43,7 @@ describe('sign-in forms', () => {
 
   it('checks the reset code and the new password', () => {
     expect(resetPasswordErrors({ code: ' ', newPassword: '12345678' })).toEqual({
-      code: 'Unesite kod iz mejla.',
+      code: 'Unesite kod iz emaila.',
       newPassword: 'Lozinka mora sadržati bar jedno slovo i jednu cifru.',
     });
   });

@@ -56,7 +56,7 @@ export interface ResetValues {
 
 export function resetPasswordErrors(values: ResetValues): FieldErrors<keyof ResetValues> {
   return present({
-    code: Validators.required(values.code, 'Unesite kod iz mejla.'),
+    code: Validators.required(values.code, 'Unesite kod iz emaila.'),
     newPassword: Validators.password(values.newPassword),
   });
 }

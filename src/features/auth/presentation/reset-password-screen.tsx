@@ -52,11 +52,11 @@ export function ResetPasswordScreen() {
   return (
     <AuthScaffold
       title="Nova lozinka"
-      subtitle="Unesite kod iz mejla i izaberite novu lozinku."
+      subtitle="Unesite kod iz emaila i izaberite novu lozinku."
       showBack
     >
       <FormField
-        label="Kod iz mejla"
+        label="Kod iz emaila"
         value={values.code}
         onChangeText={(code) => setValues((v) => ({ ...v, code }))}
         error={errors.code}

@@ -16,7 +16,7 @@ const weekly = {
   game_code: 'jigsaw',
   content_id: 'pic-4',
   variant: '4x4',
-  title: 'Slagalica nedelje: Most',
+  title: 'Rur Aririzoze nedelje: Most',
   starts_at: '2026-03-02T00:00:00+01:00',
   ends_at: '2026-03-09T00:00:00+01:00',
   points: 150,

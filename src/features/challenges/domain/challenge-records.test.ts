@@ -167,7 +167,7 @@ describe('challenge helpers', () => {
 
   it.each([
     ['Ukrštenica dana: Reke Srbije', 'Reke Srbije'],
-    ['Nedelja: Slagalica: Dunav', 'Slagalica: Dunav'],
+    ['Nedelja: Rur Aririzoze: Dunav', 'Rur Aririzoze: Dunav'],
     ['Reke Srbije', 'Reke Srbije'],
     ['Reke:Srbije', 'Reke:Srbije'],
   ])('the short title of %j is %j', (title, shortTitle) => {

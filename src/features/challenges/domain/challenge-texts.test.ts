@@ -129,11 +129,11 @@ describe('challenge texts', () => {
   it('titles a ranking after the current daily or weekly challenge, never the word one', () => {
     const current = currentChallengesSchema.parse({
       daily: challengeJson({ id: 'daily-1', title: 'Ukrštenica dana: Reke' }),
-      weekly: challengeJson({ id: 'weekly-1', period: 'weekly', title: 'Slagalica nedelje' }),
+      weekly: challengeJson({ id: 'weekly-1', period: 'weekly', title: 'Rur Aririzoze nedelje' }),
       word: challengeJson({ id: 'word-1', period: 'word', game_code: 'word', title: 'Reč dana' }),
     });
     expect(challengeBoardTitle(current, 'daily-1')).toBe('Ukrštenica dana: Reke');
-    expect(challengeBoardTitle(current, 'weekly-1')).toBe('Slagalica nedelje');
+    expect(challengeBoardTitle(current, 'weekly-1')).toBe('Rur Aririzoze nedelje');
     expect(challengeBoardTitle(current, 'word-1')).toBe('Rang-lista izazova');
     expect(challengeBoardTitle(current, 'daily-0')).toBe('Rang-lista izazova');
     expect(challengeBoardTitle(null, 'daily-1')).toBe('Rang-lista izazova');

@@ -79,7 +79,7 @@ describe('ChallengeBoardScreen', () => {
 
   it.each([
     ['daily-1', 'Ukrštenica dana: Reke Srbije'],
-    ['weekly-1', 'Slagalica nedelje: Most na Adi'],
+    ['weekly-1', 'Rur Aririzoze nedelje: Most na Adi'],
     ['word-1', 'Rang-lista izazova'],
     ['daily-0', 'Rang-lista izazova'],
   ])('the ranking of %s is titled %j', async (id, title) => {

@@ -39,7 +39,7 @@ export function testCurrentChallenges(): CurrentChallenges {
       game_code: 'jigsaw',
       content_id: 'pic-4',
       variant: '4x4',
-      title: 'Slagalica nedelje: Most na Adi',
+      title: 'Rur Aririzoze nedelje: Most na Adi',
       points: 150,
     }),
     word: challengeJson({

@@ -10,7 +10,7 @@ export const HINT_PENALTY_SECONDS = 30;
 export const DUEL_GAMES = [
   { game: 'crossword', label: 'Ukrštenica', icon: 'grid' },
   { game: 'scandi', label: 'Skandinavka', icon: 'view-quilt' },
-  { game: 'jigsaw', label: 'Slagalica', icon: 'puzzle' },
+  { game: 'jigsaw', label: 'Rur Aririzoze', icon: 'puzzle' },
   { game: 'geography', label: 'Geografija', icon: 'earth' },
 ] as const satisfies readonly { game: string; label: string; icon: AppIconName }[];
 

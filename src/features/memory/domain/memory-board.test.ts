@@ -66,6 +66,9 @@ describe('memory board', () => {
 
   it('names a card by its place from 1 and its symbol', () => {
     expect(cardLabel(4, { symbol: 'sunce', found: true, flippable: false })).toBe('karta 5, sunce');
+    expect(cardLabel(3, { symbol: 'macka', found: false, flippable: false })).toBe(
+      'karta 4, mačka',
+    );
   });
 
   it.each([

@@ -49,9 +49,16 @@ export function cardView(
   };
 }
 
-/** A card's name for a screen reader, counted from 1: "karta 5, zatvorena" or "karta 5, sunce". */
+/** The words the service's symbol codes stand for, where the code leaves out their marks. */
+const SYMBOL_NAMES: Readonly<Record<string, string>> = {
+  macka: 'mačka',
+  kuca: 'kuća',
+  kisobran: 'kišobran',
+};
+
+/** A card's name for a screen reader, counted from 1: "karta 5, zatvorena" or "karta 5, mačka". */
 export const cardLabel = (position: number, view: CardView) =>
-  `karta ${position + 1}, ${view.symbol ?? 'zatvorena'}`;
+  `karta ${position + 1}, ${view.symbol === null ? 'zatvorena' : (SYMBOL_NAMES[view.symbol] ?? view.symbol)}`;
 
 /** The finished board's points line, or null. */
 export function memoryPointsLine(round: MemoryRound): string | null {

@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 const duelMessage = {
-  notification: { title: 'Novi izazov', body: 'Ana te izaziva na duel (Slagalica).' },
+  notification: { title: 'Novi izazov', body: 'Ana te izaziva na duel (Rur Aririzoze).' },
   data: { duel_id: 'd1' },
 };
 const sendEvent = (message: unknown) =>
@@ -106,7 +106,7 @@ describe("the browser's push stand-in", () => {
     await until(() => shown.length === 1);
     expect(shown[0]).toMatchObject({
       title: 'Novi izazov',
-      body: 'Ana te izaziva na duel (Slagalica).',
+      body: 'Ana te izaziva na duel (Rur Aririzoze).',
     });
     shown[0]?.click();
     expect(opened).toEqual([duelMessage]);
