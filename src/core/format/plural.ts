@@ -20,6 +20,8 @@ export const countText = (count: number, forms: CountForms, shown = String(count
 
 // Nouns in the nominative (and the accusative where it is the same).
 export const POINTS: CountForms = ['poen', 'poena', 'poena'];
+/** A round's own score, as geography counts its answers (not the player's points). */
+export const SCORE_POINTS: CountForms = ['bod', 'boda', 'bodova'];
 export const QUESTIONS: CountForms = ['pitanje', 'pitanja', 'pitanja'];
 export const DAYS: CountForms = ['dan', 'dana', 'dana'];
 export const LETTERS: CountForms = ['slovo', 'slova', 'slova'];

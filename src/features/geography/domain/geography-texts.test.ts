@@ -41,9 +41,9 @@ describe('geography texts', () => {
         score: resultScore(result),
       })),
     ).toEqual([
-      { title: 'Kragujevac', subtitle: 'Grad · Tačno', score: '+10' },
-      { title: 'Reka', subtitle: 'Reka · Bez odgovora', score: '0' },
-      { title: 'Krakatau', subtitle: 'vulkan · Netačno', score: '0' },
+      { title: 'Kragujevac', subtitle: 'Grad · Tačno', score: '+10 bodova' },
+      { title: 'Reka', subtitle: 'Reka · Bez odgovora', score: '0 bodova' },
+      { title: 'Krakatau', subtitle: 'vulkan · Netačno', score: '0 bodova' },
     ]);
   });
 

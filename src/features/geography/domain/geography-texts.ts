@@ -1,4 +1,4 @@
-import { ROUNDS_ACCUSATIVE, countText, gainedPoints } from '@/core/format/plural';
+import { ROUNDS_ACCUSATIVE, SCORE_POINTS, countText, gainedPoints } from '@/core/format/plural';
 
 import type { GeoCategory, GeoResult, GeoRound } from './geography-records';
 
@@ -57,8 +57,9 @@ export function resultLines(
 }
 
 /** What the verdict scored: "+N" for an accepted answer, "0" otherwise. */
+/** A result row's share of the round's score: "+10 bodova", or "0 bodova". */
 export const resultScore = (result: GeoResult) =>
-  result.status === 'ok' ? `+${result.score}` : '0';
+  result.status === 'ok' ? `+${countText(result.score, SCORE_POINTS)}` : countText(0, SCORE_POINTS);
 
 /** The points the round earned, or the daily-limit text once no round pays today; else null. */
 export function geoPointsLine(round: GeoRound): string | null {
