@@ -121,7 +121,9 @@ journey(
     const result = (await (await submitted).json()) as PaidReply & { solved: boolean };
     assert.equal(result.solved, true);
     await page.getByRole('dialog', { name: 'Rešeno!' }).waitFor({ timeout: TIMEOUT });
-    await page.getByText(/^Vreme: \d+:\d\d · Pomoć: 1$/).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText(/^Vreme: \d+:\d\d · Pomoć: 1\nUmanjeno: −20% za pomoć$/)
+      .waitFor({ timeout: TIMEOUT });
     assert.equal(
       await balanceOf(api),
       before + pointsPaid(result),

@@ -49,7 +49,8 @@ journey(
       .filter({ visible: true })
       .waitFor({ timeout: 2 * TIMEOUT });
     assert.ok(outage.failed() >= 3, 'the answers were sent again during the outage');
-    await waitForShown(page, 'Tačnih odgovora: 0 od 8');
+    // The service has not judged the round: it shows no score until it answers again.
+    await waitForShown(page, 'Odgovori još nisu ocenjeni — rezultat stiže čim se veza vrati.');
     await outage.end();
     // A new round goes on as usual once the service answers again.
     await press(page, 'Nova runda');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { countText } from '@/core/format/plural';
 import { componentStyles, tint } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/widgets/app-icon';
 
@@ -20,7 +21,8 @@ export function GameGrid() {
     <View
       style={styles.grid}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityLabel={`Igre, ${columns} kolone`}
+      role="group"
+      aria-label={`Igre, ${countText(columns, ['kolona', 'kolone', 'kolona'])}`}
       testID="game-grid"
     >
       {tileWidth > 0
