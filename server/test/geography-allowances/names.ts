@@ -10,4 +10,4 @@ export const NOT_IN_DICTIONARY: readonly string[] = [];
  * Words the dictionary lacks while it has another word with the same letters but for the marks,
  * each right as it stands ("Mesina" the city, "mešina" a bag of skin).
  */
-export const SAME_LETTERS_OTHER_MARKS: readonly string[] = [];
+export const SAME_LETTERS_OTHER_MARKS: readonly string[] = ['Čezare', 'Lučano', 'Marčelo', 'Žanet'];

@@ -4,10 +4,42 @@
  */
 
 /** Words the spelling dictionary has in no form, each spelled as the language writes it all the same. */
-export const NOT_IN_DICTIONARY: readonly string[] = ['heftalica'];
+export const NOT_IN_DICTIONARY: readonly string[] = [
+  'aspirator',
+  'autić',
+  'bermude',
+  'blender',
+  'bojanka',
+  'dron',
+  'dukserica',
+  'džojstik',
+  'friteza',
+  'frizbi',
+  'heftalica',
+  'helanke',
+  'inhalator',
+  'kajdanka',
+  'kalorifer',
+  'kimono',
+  'lemilica',
+  'ljuštilica',
+  'migavac',
+  'pončo',
+  'rašpa',
+  'ruter',
+  'samostrel',
+  'sintisajzer',
+  'skejtbord',
+  'sušilica',
+  'šorc',
+  'špatula',
+  'toster',
+  'vijača',
+  'zarezač',
+];
 
 /**
  * Words the dictionary lacks while it has another word with the same letters but for the marks,
  * each right as it stands ("Mesina" the city, "mešina" a bag of skin).
  */
-export const SAME_LETTERS_OTHER_MARKS: readonly string[] = [];
+export const SAME_LETTERS_OTHER_MARKS: readonly string[] = ['noša', 'vozić'];
