@@ -27,6 +27,7 @@ const NOT_IN_DICTIONARY = new Map([
   // names, in the case the clue needs
   ['Aida', 'Verdijeva opera'],
   ['Ajresom', 'Buenos Ajres'],
+  ['Australijska', 'iz Australije'],
   ['Bamako', 'glavni grad Malija'],
   ['Berna', 'Bern'],
   ['Bernom', 'Bern'],
@@ -43,8 +44,10 @@ const NOT_IN_DICTIONARY = new Map([
   ['Mokranjčev', 'Mokranjac'],
   ['Oktoberfesta', 'Oktoberfest'],
   ['Otavom', 'Otava'],
+  ['Pikčua', 'Maču Pikču'],
   ['Pikčuom', 'Maču Pikču'],
   ['Sad', 'Novi Sad'],
+  ['Salcburški', 'iz Salcburga, Mocartovog rodnog grada'],
   ['Sentu', 'Senta'],
   ['Sojera', 'Tom Sojer'],
   ['Tadž', 'Tadž Mahal'],
@@ -65,6 +68,7 @@ const NOT_IN_DICTIONARY = new Map([
   ['hladetina', 'pihtije'],
   ['imeniocem', 'imenilac razlomka'],
   ['impresionista', 'slikar impresionizma'],
+  ['jednodelna', 'iz jednog dela, o haljini'],
   ['jednoćelijski', 'od jedne ćelije'],
   ['kakaa', 'kakao'],
   ['korenasto', 'korenasto povrće'],
@@ -80,7 +84,6 @@ const NOT_IN_DICTIONARY = new Map([
 const ABBREVIATIONS = new Map([
   ['Gl', 'glavni'],
   ['gl', 'glavni'],
-  ['Švajc', 'švajcarska'],
 ]);
 
 const lower = (word: string) => word.toLowerCase();

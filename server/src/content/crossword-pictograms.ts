@@ -135,7 +135,7 @@ export const CROSSWORD_PICTOGRAMS: readonly CrosswordPictogram[] = [
   {
     id: 'brod',
     word: 'BROD',
-    description: 'Parobrod sa dimnjakom na talasima',
+    description: 'Brod sa dimnjakom na talasima',
     svg: drawing(
       `<path d="M8 40h48l-8 12H16z" fill="${WOOD}"/>` +
         '<rect x="18" y="28" width="26" height="12" fill="#F8FAFC" stroke="#CBD5E1"/>' +
