@@ -23,8 +23,11 @@ import { SPORT_CLUES } from './crossword-clues-sport.ts';
  */
 export type ClueLevel = 1 | 2 | 3;
 
-/** One bank line as the category lists write it: word, clue, level. */
-export type ClueRow = readonly [word: string, clue: string, level: ClueLevel];
+/**
+ * One bank line as the category lists write it: word, clue, level, and for a clue longer than a
+ * Scandinavian clue cell shows (18 characters) a short form of it that still fits the word alone.
+ */
+export type ClueRow = readonly [word: string, clue: string, level: ClueLevel, short?: string];
 
 export interface CrosswordCategoryContent {
   /** The filter value, usable in a URL query. */
@@ -36,6 +39,8 @@ export interface CrosswordClueContent {
   /** Upper case, letters of the Serbian Latin alphabet only. */
   word: string;
   clue: string;
+  /** The clue as a Scandinavian clue cell shows it, when the clue is too long for one. */
+  short?: string;
   /** A category slug. */
   category: string;
   level: ClueLevel;
@@ -57,5 +62,11 @@ export const CROSSWORD_CATEGORIES: readonly CrosswordCategoryContent[] = SOURCES
 
 export const CROSSWORD_CLUES: readonly CrosswordClueContent[] = SOURCES.flatMap(
   ({ category, rows }) =>
-    rows.map(([word, clue, level]) => ({ word, clue, category: category.slug, level })),
+    rows.map(([word, clue, level, short]) => ({
+      word,
+      clue,
+      ...(short === undefined ? {} : { short }),
+      category: category.slug,
+      level,
+    })),
 );

@@ -135,12 +135,13 @@ export const CROSSWORD_PICTOGRAMS: readonly CrosswordPictogram[] = [
   {
     id: 'brod',
     word: 'BROD',
-    description: 'Brod sa jedrima na talasima',
+    description: 'Brod sa dimnjakom na talasima',
     svg: drawing(
       `<path d="M8 40h48l-8 12H16z" fill="${WOOD}"/>` +
-        '<path d="M32 6v34" stroke="#78350F" stroke-width="3"/>' +
-        '<path d="M34 9l16 27H34z" fill="#F8FAFC" stroke="#CBD5E1"/>' +
-        '<path d="M30 14 16 36h14z" fill="#E2E8F0" stroke="#CBD5E1"/>' +
+        '<rect x="18" y="28" width="26" height="12" fill="#F8FAFC" stroke="#CBD5E1"/>' +
+        '<circle cx="25" cy="34" r="2" fill="#60A5FA"/><circle cx="33" cy="34" r="2" fill="#60A5FA"/>' +
+        '<rect x="34" y="14" width="7" height="14" fill="#DC2626"/>' +
+        '<circle cx="42" cy="9" r="4" fill="#9CA3AF"/><circle cx="49" cy="6" r="3" fill="#D1D5DB"/>' +
         '<path d="M4 57q7-4 14 0t14 0 14 0 14 0" stroke="#3B82F6" stroke-width="3" fill="none"/>',
     ),
   },
@@ -303,9 +304,11 @@ export const CROSSWORD_PICTOGRAMS: readonly CrosswordPictogram[] = [
   {
     id: 'ruka',
     word: 'RUKA',
-    description: 'Otvoren dlan sa pet prstiju',
+    description: 'Podignuta ruka u rukavu, od podlaktice do prstiju',
     svg: drawing(
-      '<g fill="#FCD34D"><rect x="18" y="28" width="28" height="30" rx="9"/>' +
+      '<rect x="25" y="36" width="14" height="28" fill="#FCD34D"/>' +
+        '<rect x="21" y="50" width="22" height="14" rx="2" fill="#2563EB"/>' +
+        '<g fill="#FCD34D" transform="translate(9 0) scale(0.72)"><rect x="18" y="28" width="28" height="30" rx="9"/>' +
         '<rect x="18" y="10" width="6" height="26" rx="3"/><rect x="25.5" y="5" width="6" height="30" rx="3"/>' +
         '<rect x="33" y="7" width="6" height="28" rx="3"/><rect x="40.5" y="13" width="5.5" height="22" rx="2.75"/>' +
         '<rect x="5" y="31" width="19" height="7" rx="3.5" transform="rotate(-40 22 34)"/></g>',

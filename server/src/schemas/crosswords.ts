@@ -54,6 +54,8 @@ export const puzzle = summary.extend({
       col: z.number(),
       length: z.number(),
       clue: z.string(),
+      /** The clue shortened for a Scandinavian clue cell; null when `clue` fits one. */
+      short_clue: z.string().nullable(),
       image_url: z.string().nullable(),
       image_alt: z.string().nullable(),
       clue_row: z.number().nullable(),

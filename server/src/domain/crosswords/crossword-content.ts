@@ -7,7 +7,7 @@
  */
 import { createHash } from 'node:crypto';
 
-import { CROSSWORD_CATEGORIES } from '../../content/crossword-clues.ts';
+import { CROSSWORD_CATEGORIES, CROSSWORD_CLUES } from '../../content/crossword-clues.ts';
 import { PICTOGRAM_BY_ID } from '../../content/crossword-pictograms.ts';
 import {
   CROSSWORD_SET,
@@ -154,6 +154,20 @@ export function summaryJson(crossword: ServedCrossword, status: CrosswordStatus)
   };
 }
 
+/** The bank's short clues, by word and the clue they shorten. */
+const SHORT_CLUES: ReadonlyMap<string, string> = new Map(
+  CROSSWORD_CLUES.flatMap(({ word, clue, short }) =>
+    short === undefined ? [] : [[`${word}\n${clue}`, short] as const],
+  ),
+);
+
+/**
+ * The short form of a word's clue for a Scandinavian clue cell; null when the clue is short
+ * enough, or when a grid kept from before was built with a clue the bank no longer has.
+ */
+export const shortClueOf = (answer: string, clue: string) =>
+  SHORT_CLUES.get(`${answer}\n${clue}`) ?? null;
+
 /** The address of a picture clue, on the service's public origin. */
 export const pictureUrl = (publicOrigin: string, pictureId: string) =>
   `${publicOrigin}${API_PREFIX}/crosswords/pictures/${encodeURIComponent(pictureId)}.svg`;
@@ -161,7 +175,8 @@ export const pictureUrl = (publicOrigin: string, pictureId: string) =>
 /**
  * The whole crossword for playing it, without its answers: the cells as an empty board (a space
  * per letter cell, "#" for the rest, clue cells of a Scandinavian grid included), the numbers a
- * classic grid prints, and every word's clue in the builder's order (across, then down).
+ * classic grid prints, and every word's clue in the builder's order (across, then down), with
+ * the short form a Scandinavian clue cell shows where the bank has one.
  */
 export function puzzleJson(
   crossword: ServedCrossword,
@@ -181,6 +196,7 @@ export function puzzleJson(
       col: word.col,
       length: word.length,
       clue: word.clue,
+      short_clue: shortClueOf(word.answer, word.clue),
       image_url: word.picture ? pictureUrl(publicOrigin, word.picture.id) : null,
       image_alt: word.picture?.description ?? null,
       clue_row: word.clueRow,
