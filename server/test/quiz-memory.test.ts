@@ -7,6 +7,7 @@ import {
   type QuizQuestionContent,
 } from '../src/content/quiz-questions.ts';
 import { QUIZ_ROUND_QUESTIONS } from '../src/domain/quiz/quiz.ts';
+import { defaultFairPlay } from '../src/config.ts';
 import { addPlayer, setClock, startTestService, type TestService } from './harness.ts';
 
 const YEAR = 365 * 24 * 3600;
@@ -45,7 +46,11 @@ const FIXTURE = {
 
 let service: TestService;
 before(async () => {
-  service = await startTestService({ accessTokenTtlSeconds: YEAR });
+  // One player goes through the whole bank in a day here, far past the daily round limit.
+  service = await startTestService({
+    accessTokenTtlSeconds: YEAR,
+    fairPlay: { ...defaultFairPlay(), quizMinMedianAnswerMs: 0, quizRoundsPerDay: 1000 },
+  });
   setClock(service, MORNING);
 });
 after(() => service.stop());
