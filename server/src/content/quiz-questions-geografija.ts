@@ -692,7 +692,7 @@ export const GEOGRAFIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'geografija',
     subject: 'sahara',
     text: 'Koja peščara u Banatu se naziva „evropskom Saharom“?',
-    answers: ['Deliblatska', 'Subotička', 'Ramsko-golubačka', 'Kelebijska'],
+    answers: ['Deliblatska', 'Subotička', 'Ramsko-golubačka', 'Horgoška'],
     right: 0,
   },
   {
@@ -1737,7 +1737,7 @@ export const GEOGRAFIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'geografija',
     subject: 'antarktik',
     text: 'Na kom kontinentu nema stalnih stanovnika?',
-    answers: ['Na Antarktiku', 'Na Australiji', 'U Južnoj Americi', 'U Africi'],
+    answers: ['Na Antarktiku', 'U Australiji', 'U Južnoj Americi', 'U Africi'],
     right: 0,
   },
   {

@@ -440,7 +440,7 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     id: 'ist-054',
     category: 'istorija',
     subject: 'car-uros',
-    text: 'Ko je bio poslednji vladar iz dinastije Nemanjića?',
+    text: 'Ko je bio poslednji Nemanjić na srpskom prestolu?',
     answers: ['Kralj Vukašin', 'Car Uroš', 'Kralj Milutin', 'Despot Stefan'],
     right: 1,
   },
@@ -512,8 +512,8 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     id: 'ist-063',
     category: 'istorija',
     subject: 'pad-smedereva',
-    text: 'Koje godine je pala Srpska despotovina?',
-    answers: ['1459.', '1453.', '1439.', '1521.'],
+    text: 'Koje godine je konačno pala Srpska despotovina?',
+    answers: ['1459.', '1453.', '1371.', '1521.'],
     right: 0,
   },
   {
@@ -616,8 +616,8 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     id: 'ist-076',
     category: 'istorija',
     subject: 'opsada-beca',
-    text: 'Koje godine su Osmanlije poražene pod Bečom?',
-    answers: ['1529.', '1699.', '1683.', '1716.'],
+    text: 'Koje godine su Osmanlije poražene u velikoj bici pod Bečom?',
+    answers: ['1566.', '1699.', '1683.', '1716.'],
     right: 2,
   },
   {
@@ -625,7 +625,7 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'istorija',
     subject: 'seca-knezova',
     text: 'Kako se naziva ubijanje srpskih knezova koje su dahije izvršile uoči Prvog srpskog ustanka?',
-    answers: ['Mišarska bitka', 'Čegarski boj', 'Sretenjska buna', 'Seča knezova'],
+    answers: ['Mišarska bitka', 'Čegarski boj', 'Đakova buna', 'Seča knezova'],
     right: 3,
   },
   {
@@ -688,8 +688,8 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     id: 'ist-085',
     category: 'istorija',
     subject: 'velika-skola',
-    text: 'Koje godine je u Beogradu osnovana Velika škola?',
-    answers: ['1838.', '1863.', '1905.', '1808.'],
+    text: 'Koje godine je u ustaničkom Beogradu osnovana Velika škola?',
+    answers: ['1838.', '1830.', '1905.', '1808.'],
     right: 3,
   },
   {
@@ -1138,7 +1138,7 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     answers: [
       'Aleksandar I Karađorđević',
       'Petar I Karađorđević',
-      'Knez Pavle',
+      'Aleksandar Obrenović',
       'Petar II Karađorđević',
     ],
     right: 3,
@@ -1377,7 +1377,7 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'istorija',
     subject: 'vinca',
     text: 'Po kom nalazištu kod Beograda je nazvana jedna neolitska kultura?',
-    answers: ['Po Lepenskom viru', 'Po Starčevu', 'Po Vinči', 'Po Gomolavi'],
+    answers: ['Po Lepenskom viru', 'Po Gomolavi', 'Po Vinči', 'Po Butmiru'],
     right: 2,
   },
   {
@@ -1512,8 +1512,8 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     id: 'ist-183',
     category: 'istorija',
     subject: 'antika-olimpija',
-    text: 'Koje godine se tradicionalno uzima kao godina prvih antičkih Olimpijskih igara?',
-    answers: ['490. p. n. e.', '776. p. n. e.', '753. p. n. e.', '1896. p. n. e.'],
+    text: 'Koja se godina tradicionalno uzima kao godina prvih antičkih Olimpijskih igara?',
+    answers: ['490. p. n. e.', '776. p. n. e.', '753. p. n. e.', '480. p. n. e.'],
     right: 1,
   },
   {
@@ -2085,7 +2085,7 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'istorija',
     subject: 'revolucije-1848',
     text: 'Kako se naziva talas revolucija u Evropi 1848. godine?',
-    answers: ['Slavna revolucija', 'Proleće naroda', 'Belle époque', 'Bečki kongres'],
+    answers: ['Slavna revolucija', 'Proleće naroda', 'Tridesetogodišnji rat', 'Bečki kongres'],
     right: 1,
   },
   {
@@ -2157,7 +2157,7 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'istorija',
     subject: 'musolini',
     text: 'Ko je bio vođa fašističke Italije?',
-    answers: ['Frankisko Franko', 'Antonio Salazar', 'Vitorio Emanuele III', 'Benito Musolini'],
+    answers: ['Fransisko Franko', 'Antonio Salazar', 'Vitorio Emanuele III', 'Benito Musolini'],
     right: 3,
   },
   {
@@ -2165,7 +2165,7 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'istorija',
     subject: 'perl-harbur',
     text: 'Napad na koju luku je 1941. godine uvukao SAD u Drugi svetski rat?',
-    answers: ['Perl Harbur', 'Mančester', 'San Dijego', 'Manila'],
+    answers: ['Perl Harbur', 'San Dijego', 'Manila', 'Norfok'],
     right: 0,
   },
   {
@@ -2317,7 +2317,7 @@ export const ISTORIJA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'istorija',
     subject: 'tacer',
     text: 'Ko je bila prva žena na položaju premijera Velike Britanije?',
-    answers: ['Tereza Mej', 'Elizabeta II', 'Indira Gandi', 'Margaret Tačer'],
+    answers: ['Tereza Mej', 'Liz Tras', 'Elizabeta II', 'Margaret Tačer'],
     right: 3,
   },
   {
