@@ -1200,7 +1200,7 @@ export const PRIRODA_QUESTIONS: readonly QuizBankQuestion[] = [
     id: 'pri-149',
     category: 'priroda',
     subject: 'ramonda',
-    text: 'Po kojoj kraljici je Josif Pančić nazvao jednu vrstu ramonde?',
+    text: 'Po kojoj kraljici je dobila ime jedna vrsta ramonde koja raste u Srbiji?',
     answers: [
       'Po kraljici Draginji',
       'Po kraljici Mariji',
