@@ -1003,7 +1003,7 @@ export const FILM_I_MUZIKA_QUESTIONS: readonly QuizBankQuestion[] = [
     category: 'film-i-muzika',
     subject: 'maratonci-trce-pocasni-krug',
     text: 'Kojim poslom se bavi porodica Topalović u filmu „Maratonci trče počasni krug”?',
-    answers: ['Kafanom', 'Trgovinom', 'Pogrebništvom', 'Kovačkim zanatom'],
+    answers: ['Ugostiteljstvom', 'Trgovinom', 'Pogrebništvom', 'Kovačkim zanatom'],
     right: 2,
   },
   {
