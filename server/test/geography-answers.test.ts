@@ -207,12 +207,19 @@ describe('judging a geography answer', () => {
   });
 
   it('takes every listed word as right in its category, however it is typed', () => {
-    // Whether a category lists a word that `word`, typed as it stands, can be.
-    const holds = (code: GeographyCategoryCode, word: string) =>
-      listed(code).some(
-        (theirs) =>
-          matchKey(theirs) === matchKey(word) && marksFit(spellingOf(word), spellingOf(theirs)),
+    // What a category says of `word` typed as it stands in a round of `letter`: a word it lists
+    // that `word` can be is right on that word's letter and off the letter on another one.
+    const verdictIn = (code: GeographyCategoryCode, word: string, letter: string) => {
+      const theirs = listed(code).filter(
+        (listedWord) =>
+          matchKey(listedWord) === matchKey(word) &&
+          marksFit(spellingOf(word), spellingOf(listedWord)),
       );
+      if (theirs.length === 0) return 'wrong';
+      return theirs.some((listedWord) => firstLetterOf(listedWord) === letter)
+        ? 'ok'
+        : 'wrong_letter';
+    };
     for (const { code, words } of GEOGRAPHY_CATEGORIES) {
       for (const word of words) {
         const letter = firstLetterOf(word);
@@ -227,11 +234,7 @@ describe('judging a geography answer', () => {
         }
         for (const other of GEOGRAPHY_CATEGORIES) {
           const status = judgeAnswer(other.code, letter, word).status;
-          assert.equal(
-            status,
-            holds(other.code, word) ? 'ok' : 'wrong',
-            `${word} as ${other.code}`,
-          );
+          assert.equal(status, verdictIn(other.code, word, letter), `${word} as ${other.code}`);
         }
       }
     }
