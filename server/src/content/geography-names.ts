@@ -836,6 +836,7 @@ export const GEOGRAPHY_NAMES: readonly string[] = [
   'Lada',
   'Ladislav',
   'Lajoš',
+  'Lala',
   'Lamija',
   'Lana',
   'Lara',
