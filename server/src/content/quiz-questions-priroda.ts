@@ -533,9 +533,9 @@ export const PRIRODA_QUESTIONS: readonly QuizBankQuestion[] = [
   {
     id: 'pri-067',
     category: 'priroda',
-    subject: 'uvac',
-    text: 'Koja velika ptica strvinar je simbol rezervata prirode „Uvac“?',
-    answers: ['Beloglavi sup', 'Suri orao', 'Bela roda', 'Siva čaplja'],
+    subject: 'visibaba',
+    text: 'Koji beli cvet se smatra vesnikom proleća jer cveta dok još ima snega?',
+    answers: ['Visibaba', 'Ruža', 'Suncokret', 'Lala'],
     right: 0,
   },
   {
@@ -1617,9 +1617,9 @@ export const PRIRODA_QUESTIONS: readonly QuizBankQuestion[] = [
   {
     id: 'pri-200',
     category: 'priroda',
-    subject: 'kosava',
-    text: 'Kako se zove jak jugoistočni vetar koji duva u Beogradu i Banatu?',
-    answers: ['Košava', 'Bura', 'Jugo', 'Maestral'],
+    subject: 'sisari',
+    text: 'Po čemu su sisari dobili ime?',
+    answers: ['Mladunce hrane mlekom', 'Imaju dlaku', 'Dišu plućima', 'Toplokrvni su'],
     right: 0,
   },
   {
@@ -1641,9 +1641,9 @@ export const PRIRODA_QUESTIONS: readonly QuizBankQuestion[] = [
   {
     id: 'pri-203',
     category: 'priroda',
-    subject: 'zemljotres',
-    text: 'Po kom naučniku je nazvana skala za merenje magnitude zemljotresa?',
-    answers: ['Rihteru', 'Celzijusu', 'Farenhajtu', 'Kelvinu'],
+    subject: 'rosulja',
+    text: 'Kako se zove mala močvarna biljka koja lepljivim listićima hvata insekte?',
+    answers: ['Rosulja', 'Kopriva', 'Paprat', 'Detelina'],
     right: 0,
   },
   {
@@ -1657,9 +1657,9 @@ export const PRIRODA_QUESTIONS: readonly QuizBankQuestion[] = [
   {
     id: 'pri-205',
     category: 'priroda',
-    subject: 'cunami',
-    text: 'Kako se zove ogroman talas koji nastaje usled zemljotresa pod morem?',
-    answers: ['Tajfun', 'Cunami', 'Plima', 'Tornado'],
+    subject: 'muva',
+    text: 'Koliko krila ima muva?',
+    answers: ['Četiri', 'Dva', 'Šest', 'Nijedno'],
     right: 1,
   },
   {
