@@ -129,15 +129,7 @@ describe('the review page', () => {
     assert.doesNotMatch(page.text, /<script/i);
     assert.ok(page.text.includes('N&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;'));
     assert.ok(page.text.includes('value="n&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;"'));
-    const order = [
-      'Grad',
-      'Nepoznatgrad',
-      'Predmet',
-      'nekakvica',
-      'Ime',
-      'Složi reč',
-      'trebok',
-    ];
+    const order = ['Grad', 'Nepoznatgrad', 'Predmet', 'nekakvica', 'Ime', 'Složi reč', 'trebok'];
     const at = order.map((text) => page.text.indexOf(text));
     assert.ok(
       at.every((index, i) => index >= 0 && (i === 0 || index > (at[i - 1] as number))),
