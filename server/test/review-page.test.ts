@@ -143,17 +143,17 @@ describe('the review page', () => {
     setClock(service, MORNING);
     const ana = addPlayer(service, 'Prihvat_Ana');
     const boris = addPlayer(service, 'Prihvat_Boris');
-    const hers = await playGeography(ana, 'K', { predmet: 'kasicica', ime: 'Kosana' });
+    const hers = await playGeography(ana, 'K', { predmet: 'klupica', ime: 'Kosana' });
     const his = await playGeography(boris, 'K', { predmet: 'Kasičica' });
     const hersBefore = await resultOf(ana, hers, 'predmet');
-    assert.deepEqual(hersBefore.slice(0, 3), ['kasicica', 'unknown', 0]);
-    const word = (await pending()).geography.find((answer) => answer.key === 'kasicica');
+    assert.deepEqual(hersBefore.slice(0, 3), ['klupica', 'unknown', 0]);
+    const word = (await pending()).geography.find((answer) => answer.key === 'klupica');
     assert.equal(word?.count, 2);
 
     const accepted = await post('geography', {
       category: 'predmet',
       letter: 'K',
-      key: 'kasicica',
+      key: 'klupica',
       verdict: 'ok',
     });
     assert.equal(accepted.status, 303, accepted.text);
@@ -162,7 +162,7 @@ describe('the review page', () => {
     // Each player sees the new verdict and its points the next time the round is shown.
     const [, , , scoreBefore, pointsBefore] = hersBefore as number[];
     assert.deepEqual(await resultOf(ana, hers, 'predmet'), [
-      'kasicica',
+      'klupica',
       'ok',
       10,
       (scoreBefore as number) + 10,
@@ -176,7 +176,7 @@ describe('the review page', () => {
       assert.deepEqual((await activity(player))[0], ['Zanimljiva geografija: priznat odgovor', 3]);
     }
     assert.equal(
-      (await pending()).geography.some((answer) => answer.key === 'kasicica'),
+      (await pending()).geography.some((answer) => answer.key === 'klupica'),
       false,
     );
 
@@ -188,7 +188,7 @@ describe('the review page', () => {
     const again = await post('geography', {
       category: 'predmet',
       letter: 'K',
-      key: 'kasicica',
+      key: 'klupica',
       verdict: 'wrong',
     });
     assert.equal(again.status, 409);
