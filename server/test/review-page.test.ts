@@ -143,17 +143,17 @@ describe('the review page', () => {
     setClock(service, MORNING);
     const ana = addPlayer(service, 'Prihvat_Ana');
     const boris = addPlayer(service, 'Prihvat_Boris');
-    const hers = await playGeography(ana, 'K', { predmet: 'klupica', ime: 'Kosana' });
-    const his = await playGeography(boris, 'K', { predmet: 'Kasičica' });
+    const hers = await playGeography(ana, 'K', { predmet: 'kicanka', ime: 'Kosana' });
+    const his = await playGeography(boris, 'K', { predmet: 'Kićanka' });
     const hersBefore = await resultOf(ana, hers, 'predmet');
-    assert.deepEqual(hersBefore.slice(0, 3), ['klupica', 'unknown', 0]);
-    const word = (await pending()).geography.find((answer) => answer.key === 'klupica');
+    assert.deepEqual(hersBefore.slice(0, 3), ['kicanka', 'unknown', 0]);
+    const word = (await pending()).geography.find((answer) => answer.key === 'kicanka');
     assert.equal(word?.count, 2);
 
     const accepted = await post('geography', {
       category: 'predmet',
       letter: 'K',
-      key: 'klupica',
+      key: 'kicanka',
       verdict: 'ok',
     });
     assert.equal(accepted.status, 303, accepted.text);
@@ -162,13 +162,13 @@ describe('the review page', () => {
     // Each player sees the new verdict and its points the next time the round is shown.
     const [, , , scoreBefore, pointsBefore] = hersBefore as number[];
     assert.deepEqual(await resultOf(ana, hers, 'predmet'), [
-      'klupica',
+      'kicanka',
       'ok',
       10,
       (scoreBefore as number) + 10,
       (pointsBefore as number) + 3,
     ]);
-    assert.deepEqual((await resultOf(boris, his, 'predmet')).slice(0, 3), ['Kasičica', 'ok', 10]);
+    assert.deepEqual((await resultOf(boris, his, 'predmet')).slice(0, 3), ['Kićanka', 'ok', 10]);
     for (const player of [ana, boris]) {
       assert.deepEqual(await reviewedPoints(player), [
         ['Zanimljiva geografija: priznat odgovor', 3],
@@ -176,19 +176,19 @@ describe('the review page', () => {
       assert.deepEqual((await activity(player))[0], ['Zanimljiva geografija: priznat odgovor', 3]);
     }
     assert.equal(
-      (await pending()).geography.some((answer) => answer.key === 'klupica'),
+      (await pending()).geography.some((answer) => answer.key === 'kicanka'),
       false,
     );
 
     // Later rounds judge the word right for everyone, with or without its marks.
     const cene = addPlayer(service, 'Prihvat_Cene');
-    const later = await playGeography(cene, 'K', { predmet: 'KASICICA' });
-    assert.deepEqual((await resultOf(cene, later, 'predmet')).slice(0, 3), ['Kasičica', 'ok', 10]);
+    const later = await playGeography(cene, 'K', { predmet: 'KICANKA' });
+    assert.deepEqual((await resultOf(cene, later, 'predmet')).slice(0, 3), ['Kićanka', 'ok', 10]);
 
     const again = await post('geography', {
       category: 'predmet',
       letter: 'K',
-      key: 'klupica',
+      key: 'kicanka',
       verdict: 'wrong',
     });
     assert.equal(again.status, 409);
