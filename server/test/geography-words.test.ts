@@ -99,7 +99,26 @@ describe('geography categories', () => {
   });
 });
 
+/** What a Serbian player would find complete: at least this many answers per list. */
+const LEAST_WORDS: Record<string, number> = {
+  drzava: 193,
+  grad: 2000,
+  reka: 400,
+  planina: 300,
+  biljka: 1000,
+  zivotinja: 1000,
+  predmet: 1500,
+  ime: 1500,
+};
+
 describe('geography word lists', () => {
+  it('hold as many answers as a player would expect of each', () => {
+    const short = GEOGRAPHY_CATEGORIES.filter(
+      ({ code, words }) => words.length < LEAST_WORDS[code]!,
+    ).map(({ code, words }) => `${code}: ${words.length} of ${LEAST_WORDS[code]}`);
+    assert.deepEqual(short, []);
+  });
+
   it('hold 30 or more distinct words each, written in Serbian Latin letters', () => {
     for (const { code, words } of GEOGRAPHY_CATEGORIES) {
       assert.ok(words.length >= 30, `${code}: ${words.length} words`);
