@@ -13,6 +13,8 @@ export interface Clue {
   col: number;
   length: number;
   clue: string;
+  /** The clue as a Scandinavian clue cell shows it; null when the clue itself fits. */
+  short_clue?: string | null;
   image_url?: string | null;
   image_alt?: string | null;
   clue_row?: number | null;
@@ -185,4 +187,122 @@ export async function fillWords(
     for (const [row, col] of cellsOf(clue)) filled.add(`${row},${col}`);
     if (last) break;
   }
+}
+
+/** One clue's text in a Scandinavian clue cell as the page lays it out. */
+export interface ClueCellText {
+  /** "<row>_<col>_<index of the clue in its cell>". */
+  place: string;
+  text: string;
+  /** The computed font size of each line, in px. */
+  fontSizes: number[];
+  /** Each word and on how many lines its letters stand. */
+  words: { word: string; lines: number }[];
+  /** Where the text's letters are seen: their boxes within the cell's text box. */
+  textBox: Box | null;
+  /** How many px each line's letters reach past the text box's width (a word cut off). */
+  cutOff: number;
+}
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface ClueCellsOnScreen {
+  area: { width: number; height: number };
+  grid: { width: number; height: number };
+  /** The grid sits in the pan-and-zoom view. */
+  pans: boolean;
+  texts: ClueCellText[];
+  /** Every clue arrow's box, by the same place as its text. */
+  arrows: { place: string; box: Box }[];
+}
+
+// Runs in the page, so it is text: the test runner's compiler would add helpers the page lacks.
+const CLUE_CELLS_IN_PAGE = `(() => {
+  const area = [...document.querySelectorAll('[data-testid="cw_grid_area"]')].find((element) =>
+    element.checkVisibility(),
+  );
+  if (!area) return null;
+  const grid = area.querySelector('[role="group"]');
+  const boxOf = (rect) => ({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom });
+  const union = (boxes) =>
+    boxes.length === 0
+      ? null
+      : {
+          left: Math.min(...boxes.map((box) => box.left)),
+          top: Math.min(...boxes.map((box) => box.top)),
+          right: Math.max(...boxes.map((box) => box.right)),
+          bottom: Math.max(...boxes.map((box) => box.bottom)),
+        };
+  const placeOf = (element, prefix) => element.getAttribute('data-testid').slice(prefix.length);
+  const texts = [...area.querySelectorAll('[data-testid^="cluetext_"]')].map((box) => {
+    const clip = box.getBoundingClientRect();
+    const lines = [...box.children];
+    const words = [];
+    const seen = [];
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const match of node.data.matchAll(/\\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const tops = new Set(rects.map((rect) => Math.round(rect.top)));
+        words.push({ word: match[0], lines: tops.size });
+        for (const rect of rects) {
+          const left = Math.max(rect.left, clip.left);
+          const right = Math.min(rect.right, clip.right);
+          const top = Math.max(rect.top, clip.top);
+          const bottom = Math.min(rect.bottom, clip.bottom);
+          if (right > left && bottom > top) seen.push({ left, top, right, bottom });
+        }
+      }
+    }
+    return {
+      place: placeOf(box, 'cluetext_'),
+      text: box.textContent,
+      fontSizes: lines.map((line) => parseFloat(getComputedStyle(line).fontSize)),
+      words,
+      textBox: union(seen),
+      cutOff: Math.max(0, ...lines.map((line) => line.scrollWidth - line.clientWidth)),
+    };
+  });
+  const arrows = [...area.querySelectorAll('[data-testid^="cluearrow_"]')].map((arrow) => ({
+    place: placeOf(arrow, 'cluearrow_'),
+    box: union([arrow, ...arrow.querySelectorAll('*')].map((element) => boxOf(element.getBoundingClientRect()))),
+  }));
+  const areaRect = area.getBoundingClientRect();
+  const gridRect = grid.getBoundingClientRect();
+  return {
+    area: { width: areaRect.width, height: areaRect.height },
+    grid: { width: gridRect.width, height: gridRect.height },
+    pans: area.querySelector('[data-testid="cw_zoom_view"]') !== null,
+    texts,
+    arrows,
+  };
+})()`;
+
+/** The shown crossword's Scandinavian clue cells: their texts and arrows as the page lays them out. */
+export async function clueCellsOnScreen(page: Page): Promise<ClueCellsOnScreen> {
+  const found = await page.evaluate<ClueCellsOnScreen | null>(CLUE_CELLS_IN_PAGE);
+  assert.ok(found, 'a crossword grid is shown');
+  return found;
+}
+
+/** The text of each clue in words, by the place its clue cell shows it ("<row>_<col>_<index>"). */
+export function clueCellTexts(puzzle: Puzzle): Map<string, string> {
+  const shown = new Map<string, string>();
+  const counts = new Map<string, number>();
+  for (const clue of puzzle.clues) {
+    if (clue.clue_row == null || clue.clue_col == null) continue;
+    const cell = `${clue.clue_row}_${clue.clue_col}`;
+    const index = counts.get(cell) ?? 0;
+    counts.set(cell, index + 1);
+    if (!clue.image_url) shown.set(`${cell}_${index}`, clue.short_clue ?? clue.clue);
+  }
+  return shown;
 }

@@ -5,14 +5,6 @@ describe('gridFit', () => {
     // area, grid, style → cell side, pans
     ['a small grid grows only to the classic maximum', [600, 800], [5, 5], 'classic', 46, false],
     [
-      'a small grid grows only to the Scandinavian maximum',
-      [600, 800],
-      [5, 5],
-      'scandi',
-      56,
-      false,
-    ],
-    [
       'a 15×15 on a phone takes the width less its margin',
       [376, 600],
       [15, 15],
@@ -29,7 +21,32 @@ describe('gridFit', () => {
       false,
     ],
     ['a classic grid too wide even at 18 pans', [300, 800], [20, 10], 'classic', 18, true],
-    ['a Scandinavian grid keeps its 30 and pans', [376, 600], [13, 15], 'scandi', 30, true],
+    [
+      'a Scandinavian grid on a phone takes the width less a narrow margin',
+      [412, 677],
+      [8, 8],
+      'scandi',
+      (412 - 4) / 8,
+      false,
+    ],
+    [
+      'a Scandinavian grid in a wide area takes its height less its margin',
+      [1280, 562],
+      [8, 8],
+      'scandi',
+      (562 - 8) / 8,
+      false,
+    ],
+    [
+      'a small Scandinavian grid grows only to its maximum',
+      [1600, 1200],
+      [5, 5],
+      'scandi',
+      72,
+      false,
+    ],
+    ['a Scandinavian grid too large for 48 pans at 57', [412, 633], [11, 11], 'scandi', 57, true],
+    ['a Scandinavian grid in a low area pans at 57', [800, 400], [9, 9], 'scandi', 57, true],
   ] as const)('%s', (_case, [width, height], [columns, rows], style, cell, pans) => {
     const fit = gridFit(width, height, columns, rows, style);
     expect(fit).toEqual({ cell, width: cell * columns, height: cell * rows, pans });

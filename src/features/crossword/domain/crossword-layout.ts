@@ -1,13 +1,18 @@
 import type { CrosswordStyle } from './crossword-texts';
 
-/** The side of a cell, by style: as large as fits, within these bounds. */
+/**
+ * The side of a cell, by style: as large as fits, within `min` and `max`. A grid that does not fit
+ * at `min` pans and zooms at `pan`. A Scandinavian clue needs more room than a smaller cell gives
+ * it at its smallest text (see `clueTextFit`); at 57 each band of a cell with two clues holds two
+ * lines of it, and eleven rows still fit the height a phone gives the grid.
+ */
 const CELL_BOUNDS = {
-  classic: { min: 18, max: 46 },
-  scandi: { min: 30, max: 56 },
+  classic: { min: 18, max: 46, pan: 18 },
+  scandi: { min: 48, max: 72, pan: 57 },
 } as const;
 
-/** Room kept free beside and above the grid. */
-const SIDE_MARGIN = 16;
+/** Room kept free beside the grid, by style: a Scandinavian grid takes all the width it can. */
+const SIDE_MARGIN = { classic: 16, scandi: 4 } as const;
 const TOP_MARGIN = 8;
 
 /** How the grid sits in its area: the cell side, and whether it must pan and zoom to fit. */
@@ -20,7 +25,7 @@ export interface GridFit {
 
 /**
  * The cell side for a grid of `columns` × `rows` in an area of `areaWidth` × `areaHeight`: the
- * largest that fits both ways, within the style's bounds. A grid that does not fit even at the
+ * largest that fits both ways, up to the style's maximum. A grid that does not fit at the style's
  * smallest side sits in a pan-and-zoom view.
  */
 export function gridFit(
@@ -30,13 +35,13 @@ export function gridFit(
   rows: number,
   style: CrosswordStyle,
 ): GridFit {
-  const { min, max } = CELL_BOUNDS[style];
+  const { min, max, pan } = CELL_BOUNDS[style];
   const fitting = Math.min(
-    (areaWidth - SIDE_MARGIN) / Math.max(columns, 1),
+    (areaWidth - SIDE_MARGIN[style]) / Math.max(columns, 1),
     (areaHeight - TOP_MARGIN) / Math.max(rows, 1),
     max,
   );
-  const cell = Math.min(Math.max(fitting, min), max);
+  const cell = fitting >= min ? fitting : pan;
   const width = cell * columns;
   const height = cell * rows;
   return { cell, width, height, pans: width > areaWidth || height > areaHeight };
@@ -65,22 +70,6 @@ export const zoomWithin = (scale: number) => {
   'worklet';
   return Math.min(Math.max(scale, 1), MAX_ZOOM);
 };
-
-/** A clue cell's text size: smaller when it holds more than one clue. */
-export function clueFontSize(cell: number, clueCount: number): number {
-  const size = cell * (clueCount > 1 ? 0.15 : 0.17);
-  return Math.min(Math.max(size, 5), 11);
-}
-
-export const clueLineCount = (clueCount: number) => (clueCount > 1 ? 2 : 4);
-
-/** Where a clue band's arrow sits: across on the right edge, down on the bottom edge. */
-export function clueArrow(cell: number, bandHeight: number, across: boolean) {
-  const size = cell * 0.28;
-  return across
-    ? { size, right: -cell * 0.08, top: (bandHeight - size) / 2 }
-    : { size, bottom: -cell * 0.1, left: (cell - size) / 2 };
-}
 
 export const KEY_HEIGHT = 46;
 export const TILE_WIDTH = 42;

@@ -126,6 +126,7 @@ describe('crossword clue', () => {
       col: 0,
       length: 3,
       clue: '',
+      shortClue: null,
       imageUrl: null,
       imageAlt: null,
       clueRow: null,
@@ -156,7 +157,19 @@ describe('crossword clue', () => {
   });
 
   it.each([
+    ['its short form', 'Jaka zima', 'Jaka zima'],
+    ['null for a clue that needs none', null, null],
+    ['null when the service leaves it out', undefined, null],
+  ])('reads the short clue: %s', (_, short, shortClue) => {
+    expect(clue({ clue: 'Velika hladnoća zimi', short_clue: short })).toMatchObject({
+      clue: 'Velika hladnoća zimi',
+      shortClue,
+    });
+  });
+
+  it.each([
     ['a row given as text', { row: '1' }],
+    ['a short clue that is not text', { short_clue: 3 }],
     ['a tile that is not text', { tiles: ['A', 1] }],
     ['a clue cell given as text', { clue_row: '0' }],
   ])('fails on %s', (_, fields) => {

@@ -110,6 +110,7 @@ export const crosswordClueSchema = z.pipe(
     col: intByRule,
     length: intByRule,
     clue: textOr(''),
+    short_clue: optionalText,
     image_url: optionalText,
     image_alt: optionalText,
     clue_row: optionalInt,
@@ -127,6 +128,8 @@ export const crosswordClueSchema = z.pipe(
       /** How many letter cells the word has. */
       length: json.length,
       clue: json.clue,
+      /** The clue shortened for a Scandinavian clue cell; null when the clue itself fits one. */
+      shortClue: json.short_clue,
       /** A picture clue's address; null for a clue in words. */
       imageUrl: json.image_url,
       imageAlt: json.image_alt,

@@ -1,7 +1,10 @@
+import { crosswordClueSchema } from './crossword-records';
 import {
   activeClueAnnouncement,
   categoryChoices,
   cellLabel,
+  clueCellLabel,
+  clueCellText,
   clueListText,
   clueMetaLine,
   rewardAfter,
@@ -111,5 +114,56 @@ describe('crossword texts', () => {
     expect(cellLabel({ ...view, letter: 'Ž', revealed: false, wrong: true, cursor: false })).toBe(
       'red 3, kolona 1, slovo Ž, pogrešno',
     );
+  });
+});
+
+describe('a Scandinavian clue cell', () => {
+  const textClue = (direction: string, clue: string, short: string | null) =>
+    crosswordClueSchema.parse({
+      number: 1,
+      direction,
+      row: 0,
+      col: 1,
+      length: 3,
+      clue,
+      short_clue: short,
+    });
+  const long = textClue('across', 'Lična zamenica trećeg lica', '3. lice');
+  const plain = textClue('down', 'Deo tela', null);
+
+  it.each([
+    ['the short form where there is one', long, '3. lice'],
+    ['the clue itself where there is none', plain, 'Deo tela'],
+  ])('shows %s', (_, clue, text) => {
+    expect(clueCellText(clue)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a clue shown whole: its text and direction',
+      [plain],
+      ['Deo tela'],
+      'Pitanje: Deo tela (uspravno)',
+    ],
+    [
+      'a short form: what it shows first, the full clue in brackets',
+      [long],
+      ['3. lice'],
+      'Pitanje: 3. lice (Lična zamenica trećeg lica, vodoravno)',
+    ],
+    [
+      'a text cut short: its shown part, then the full clue',
+      [long, plain],
+      ['3. …', 'Deo tela'],
+      'Pitanje: 3. … (Lična zamenica trećeg lica, vodoravno); Deo tela (uspravno)',
+    ],
+    [
+      'a picture: its description',
+      [picture!],
+      [''],
+      `Pitanje: Slika: ${picture!.imageAlt} (${picture!.dir === 'across' ? 'vodoravno' : 'uspravno'})`,
+    ],
+  ])('is named by %s', (_, clues, shown, name) => {
+    expect(clueCellLabel(clues, shown)).toBe(name);
   });
 });

@@ -121,6 +121,9 @@ export function clueMetaLine(clue: CrosswordClue, scandi: boolean): string {
   return `${where} · ${lettersText(clue.length)}`;
 }
 
+/** What a Scandinavian clue cell shows of a clue in words: its short form where it has one. */
+export const clueCellText = (clue: CrosswordClue) => clue.shortClue ?? clue.clue;
+
 /** A clue in the list of all clues: its text, or the picture's name. */
 export const clueListText = (clue: CrosswordClue) =>
   clue.imageUrl ? `🖼  ${pictureName(clue)}` : clue.clue;
@@ -143,13 +146,17 @@ export function cellLabel(view: CrosswordCellView): string {
 }
 
 /**
- * A Scandinavian clue cell's name: each clue it shows with its direction in brackets, so the
- * clue texts follow one another as the cell shows them.
+ * A Scandinavian clue cell's name: each clue as the cell shows it (`shown`, by clue), then in
+ * brackets its full wording where the cell shows less, and its direction. The name starts with
+ * the words the cell shows, in their order, so a player who says them (voice control) reaches
+ * the cell.
  */
-export function clueCellLabel(clues: readonly CrosswordClue[]): string {
-  const named = clues.map((clue) => {
-    const text = clue.imageUrl ? `${PICTURE}: ${pictureName(clue)}` : clue.clue;
-    return `${text} (${clue.dir === 'across' ? 'vodoravno' : 'uspravno'})`;
+export function clueCellLabel(clues: readonly CrosswordClue[], shown: readonly string[]): string {
+  const named = clues.map((clue, index) => {
+    const dir = clue.dir === 'across' ? 'vodoravno' : 'uspravno';
+    if (clue.imageUrl) return `${PICTURE}: ${pictureName(clue)} (${dir})`;
+    const text = shown[index] ?? clue.clue;
+    return text === clue.clue ? `${text} (${dir})` : `${text} (${clue.clue}, ${dir})`;
   });
   return `Pitanje: ${named.join('; ')}`;
 }

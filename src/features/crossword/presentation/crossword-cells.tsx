@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -9,10 +9,20 @@ import { ClueImage } from './clue-image';
 import { crosswordColors } from './crossword-colors';
 import { useCellRenderCount } from './use-cell-render-count';
 import { useCellView } from '../application/use-cell-view';
+import {
+  CLUE_CELL_BORDER,
+  CLUE_DIVIDER,
+  CLUE_PADDING,
+  clueArrow,
+  clueBands,
+  clueTextBox,
+  type ClueArrowPlace,
+  type ClueBand,
+} from '../domain/clue-cell-layout';
+import { clueTextFit, type ClueTextFit, type TextBox } from '../domain/clue-text-fit';
 import type { CrosswordBoard } from '../domain/crossword-board';
-import { clueArrow, clueFontSize, clueLineCount } from '../domain/crossword-layout';
-import type { CrosswordClue } from '../domain/crossword-records';
-import { cellLabel, clueCellLabel, pictureName } from '../domain/crossword-texts';
+import type { CrosswordClue, Dir } from '../domain/crossword-records';
+import { cellLabel, clueCellLabel, clueCellText, pictureName } from '../domain/crossword-texts';
 
 export type CellPress = (row: number, col: number) => void;
 
@@ -104,55 +114,85 @@ export const BlockCell = memo(function BlockCell({
   );
 });
 
-/** One clue's band of a clue cell: its text or picture, and the arrow towards its word. */
-function ClueBand({
+/**
+ * One clue's band of a clue cell: its picture, or its text in the lines `clueTextFit` broke it
+ * into. Each line but the cell's last ends in a space, which a line's end does not show: without
+ * it whatever reads the cell's text (assistive technology, voice control) would read the words
+ * on either side of a line break as one.
+ */
+function ClueBandFace({
   clue,
-  size,
-  height,
-  count,
+  band,
+  box,
+  fit,
+  testID,
   first,
+  last,
 }: {
   clue: CrosswordClue;
-  size: number;
-  height: number;
-  count: number;
+  band: ClueBand;
+  box: TextBox;
+  fit: ClueTextFit;
+  testID: string;
   first: boolean;
+  last: boolean;
 }) {
-  const arrow = clueArrow(size, height, clue.dir === 'across');
-  const { size: arrowSize, ...arrowPlace } = arrow;
   return (
-    <View style={[styles.band, { height }, first ? null : styles.bandDivider]}>
+    <View style={[styles.band, { height: band.height }, first ? null : styles.bandDivider]}>
       {clue.imageUrl ? (
         <ClueImage
           key={clue.imageUrl}
           url={clue.imageUrl}
           description={pictureName(clue)}
-          width={size}
-          height={height}
+          width={box.width + 2 * CLUE_PADDING.x}
+          height={band.height - (first ? 0 : CLUE_DIVIDER)}
         />
       ) : (
-        <Text
-          numberOfLines={clueLineCount(count)}
-          style={[styles.clueText, { fontSize: clueFontSize(size, count) }]}
-        >
-          {first ? null : <Text style={styles.wordBreak}> </Text>}
-          {clue.clue}
-        </Text>
+        <View testID={testID} style={[styles.clueText, box]}>
+          {fit.lines.map((line, index) => (
+            <Text
+              key={index}
+              numberOfLines={1}
+              style={[styles.clueLine, { fontSize: fit.fontSize, lineHeight: fit.lineHeight }]}
+            >
+              {index < fit.lines.length - 1 || !last ? `${line} ` : line}
+            </Text>
+          ))}
+        </View>
       )}
-      <View style={[styles.arrow, arrowPlace]} pointerEvents="none">
-        <AppIcon
-          name={clue.dir === 'across' ? 'arrow-right-bold' : 'arrow-down-bold'}
-          size={arrowSize}
-          color={crosswordColors.clueArrow}
-        />
-      </View>
+    </View>
+  );
+}
+
+/** A clue's arrow, in the edge of the cell its word starts in. */
+function ClueArrowMark({
+  place,
+  dir,
+  testID,
+}: {
+  place: ClueArrowPlace;
+  dir: Dir;
+  testID: string;
+}) {
+  const { size, ...at } = place;
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.arrow, at, { width: size, height: size }]}
+    >
+      <AppIcon
+        name={dir === 'across' ? 'arrow-right-bold' : 'arrow-down-bold'}
+        size={size}
+        color={crosswordColors.clueArrow}
+      />
     </View>
   );
 }
 
 /**
  * A Scandinavian clue cell: a band per clue it shows, amber while one of them is the active
- * word's. A tap selects its clue (the other one on the next tap).
+ * word's, and each clue's arrow beside it. A tap selects its clue (the other one on the next tap).
  */
 export const ScandiClueCell = memo(function ScandiClueCell({
   board,
@@ -164,12 +204,22 @@ export const ScandiClueCell = memo(function ScandiClueCell({
 }: CellProps & { readonly clues: readonly CrosswordClue[] }) {
   const view = useCellView(board, row, col);
   useCellRenderCount();
-  const height = size / clues.length;
+  const { bands, box, fits } = useMemo(() => {
+    const box = clueTextBox(size, clues.length);
+    return {
+      bands: clueBands(size, clues.length),
+      box,
+      fits: clues.map((clue) => clueTextFit(clueCellText(clue), box)),
+    };
+  }, [size, clues]);
   return (
     <Pressable
       testID={`cluecell_${row}_${col}`}
       role="button"
-      aria-label={clueCellLabel(clues)}
+      aria-label={clueCellLabel(
+        clues,
+        fits.map((fit) => fit.lines.join(' ')),
+      )}
       focusable={false}
       onPress={() => onPress(row, col)}
       style={[styles.cell, styles.clueCell, place(row, col, size)]}
@@ -185,17 +235,27 @@ export const ScandiClueCell = memo(function ScandiClueCell({
           BACKGROUND_TRANSITION,
         ]}
       >
-        {clues.map((clue, i) => (
-          <ClueBand
-            key={i}
+        {clues.map((clue, index) => (
+          <ClueBandFace
+            key={index}
             clue={clue}
-            size={size}
-            height={height}
-            count={clues.length}
-            first={i === 0}
+            band={bands[index]!}
+            box={box}
+            fit={fits[index]!}
+            testID={`cluetext_${row}_${col}_${index}`}
+            first={index === 0}
+            last={index === clues.length - 1}
           />
         ))}
       </Animated.View>
+      {clues.map((clue, index) => (
+        <ClueArrowMark
+          key={index}
+          place={clueArrow(size, bands[index]!, clue.dir)}
+          dir={clue.dir}
+          testID={`cluearrow_${row}_${col}_${index}`}
+        />
+      ))}
     </Pressable>
   );
 });
@@ -211,24 +271,16 @@ const styles = StyleSheet.create({
   },
   number: { position: 'absolute', left: 2, top: 0, color: crosswordColors.number },
   letter: { fontWeight: '700' },
-  // Arrows reach over the neighbouring cells, so clue cells lie above them.
+  // Arrows stand in the neighbouring cells, so clue cells lie above them.
   clueCell: { zIndex: 1 },
   clueFace: {
     flex: 1,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: CLUE_CELL_BORDER,
     borderColor: crosswordColors.cellBorder,
   },
   band: { alignItems: 'center', justifyContent: 'center' },
-  bandDivider: { borderTopWidth: 1, borderTopColor: crosswordColors.clueDivider },
-  clueText: {
-    color: crosswordColors.clueText,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingHorizontal: 1,
-  },
-  arrow: { position: 'absolute' },
-  // A space no one sees between the texts of two bands: react-native-web puts sibling texts
-  // side by side without one, and whatever reads the cell's text (assistive technology, the
-  // check that the cell's name holds its text) would read the two clues' words as one.
-  wordBreak: { fontSize: 0 },
+  bandDivider: { borderTopWidth: CLUE_DIVIDER, borderTopColor: crosswordColors.clueDivider },
+  clueText: { justifyContent: 'center', overflow: 'hidden' },
+  clueLine: { color: crosswordColors.clueText, fontWeight: '500', textAlign: 'center' },
+  arrow: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -87,7 +87,7 @@ export function CrosswordZoomView({
   }));
 
   return (
-    <GestureHandlerRootView style={[styles.area, { width, height }]}>
+    <GestureHandlerRootView testID="cw_zoom_view" style={[styles.area, { width, height }]}>
       <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
         <View style={[styles.area, { width, height }]}>
           <Animated.View
