@@ -154,7 +154,7 @@ class FillBoard {
     }
 
     const extras = this.extras;
-    extras.length = 0;
+    if (extras.length > 0) extras.length = 0;
     let crossings = 0;
     let fresh = 0;
     // The runs across the word: along the other direction.
@@ -237,8 +237,8 @@ class FillBoard {
     const { entries, twoLetterShare, maxAbbreviations } = this.request;
     let two = this.twoLetter;
     let abbreviations = this.abbreviations;
-    for (const added of [entry, ...extras.map((extra) => extra.entry)]) {
-      const { letters, abbreviation } = entries[added] as FillEntry;
+    for (let i = -1; i < extras.length; i += 1) {
+      const { letters, abbreviation } = entries[i < 0 ? entry : extras[i]!.entry] as FillEntry;
       if (letters.length === 2) two += 1;
       if (abbreviation) abbreviations += 1;
     }

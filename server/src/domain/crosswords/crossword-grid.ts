@@ -185,9 +185,9 @@ const PICTURE_BONUS = 2;
  * in a word each way), with extra for words of the category and for picture words; a
  * Scandinavian fill with a picture word always beats one without.
  */
-const FILL_BUDGET = 900;
+const FILL_BUDGET = 450;
 const MIN_FILLS = 2;
-const MAX_FILLS = 12;
+const MAX_FILLS = 6;
 const PICTURE_WORTH = 3;
 const CATEGORY_WORTH = 2;
 

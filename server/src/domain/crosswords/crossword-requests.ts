@@ -40,7 +40,10 @@ function usedUp(grids: readonly Crossword[], count: (grid: Crossword) => string[
   for (const grid of grids) {
     for (const answer of count(grid)) uses.set(answer, (uses.get(answer) ?? 0) + 1);
   }
-  return [...uses].filter(([, n]) => n >= SET_REPEATS).map(([answer]) => answer).sort();
+  return [...uses]
+    .filter(([, n]) => n >= SET_REPEATS)
+    .map(([answer]) => answer)
+    .sort();
 }
 
 /** The request of a puzzle of the set, given the grids of the puzzles before it in the set. */
