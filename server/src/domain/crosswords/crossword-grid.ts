@@ -13,8 +13,8 @@
  * In both styles every run of two or more letters, across or down, is a word of the bank with
  * its clue, no word is used twice, and the letters form one connected group.
  * As print wants it, two-letter words are at most a tenth of a classic grid's words, and a grid
- * of either style takes at most two abbreviations. A request may name answers to leave out and
- * answers whose picture not to show, so that a set of grids does not repeat itself.
+ * of either style takes at most two abbreviations. A request may name answers to leave out, and
+ * answers not to show as pictures, so that a set of grids does not repeat itself.
  *
  * Difficulty chooses the words and the help given:
  * - easy: only the commonest words (level 1), at most 8 letters; up to 4 pictures in a
