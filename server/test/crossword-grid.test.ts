@@ -8,6 +8,11 @@ import {
 } from '../src/content/crossword-clues.ts';
 import { PICTOGRAM_BY_ID } from '../src/content/crossword-pictograms.ts';
 import {
+  MAX_ABBREVIATIONS,
+  isAbbreviation,
+} from '../src/domain/crosswords/crossword-abbreviations.ts';
+import {
+  CLASSIC_TWO_LETTER_SHARE,
   CROSSWORD_DIFFICULTIES,
   buildCrossword,
   type Crossword,
@@ -138,6 +143,16 @@ function assertSound(grid: Crossword, label: string, bank = BANK) {
     }
   }
   assert.equal(reached.size, letters.length, `${show}\nletters not connected`);
+
+  // As print wants it: few abbreviations, and in a classic grid few two-letter words.
+  const abbreviations = grid.words
+    .filter((word) => isAbbreviation(word))
+    .map(({ answer }) => answer);
+  assert.ok(abbreviations.length <= MAX_ABBREVIATIONS, `${show}\n${abbreviations.join(' ')}`);
+  if (grid.style === 'classic') {
+    const two = grid.words.filter((word) => word.length === 2).length;
+    assert.ok(two <= grid.words.length * CLASSIC_TWO_LETTER_SHARE, `${show}\n${two} two-letter`);
+  }
 }
 
 /** What a Scandinavian crossword adds: clue cells, arrows, pictures and racks. */
@@ -256,10 +271,11 @@ describe('the crossword builder', () => {
       if (style === 'scandi') assertScandinavian(grid, label);
       else assertClassic(grid, label);
 
-      // Dense: classic over the whole grid, Scandinavian over the cells right of and below
-      // the clue cells of its first column and row.
-      const room = style === 'classic' ? width * height : (width - 1) * (height - 1);
-      assert.ok(letterCount(grid) >= room * 0.6, `${label}: ${letterCount(grid)} letters`);
+      // Dense: classic over the whole grid (less so, with few two-letter words), Scandinavian
+      // over the cells right of and below the clue cells of its first column and row.
+      const [room, share] =
+        style === 'classic' ? [width * height, 0.55] : [(width - 1) * (height - 1), 0.6];
+      assert.ok(letterCount(grid) >= room * share, `${label}: ${letterCount(grid)} letters`);
       if (difficulty === 'easy') {
         for (const word of grid.words) {
           assert.ok(word.level === 1 && word.length <= 8, `${label}: ${word.answer} is not easy`);
@@ -281,6 +297,30 @@ describe('the crossword builder', () => {
       assert.equal(new Set(grids.map(picture)).size, grids.length, `${style}: seeds repeat`);
       const racks = (grid: Crossword) => grid.words.map(({ tiles }) => tiles.join('')).join(' ');
       if (style === 'scandi') assert.notEqual(racks(grids[0]!), racks(grids[1]!));
+    }
+  });
+
+  it('leaves out the answers and the pictures it is told to', () => {
+    for (const style of ['classic', 'scandi'] as const) {
+      const request: CrosswordRequest = { style, width: 10, difficulty: 'easy', seed: 31 };
+      const first = buildCrossword(request);
+      const answers = first.words.filter((word) => word.length >= 4).map(({ answer }) => answer);
+      const pictures = first.words.filter((word) => word.picture).map(({ answer }) => answer);
+      const again = buildCrossword({ ...request, avoid: answers, noPictures: pictures });
+      assertSound(again, `${style} without ${answers.join(' ')}`);
+      const used = again.words.map(({ answer }) => answer);
+      assert.deepEqual(
+        used.filter((answer) => answers.includes(answer)),
+        [],
+        style,
+      );
+      const shown = again.words.filter((word) => word.picture).map(({ answer }) => answer);
+      assert.deepEqual(
+        shown.filter((answer) => pictures.includes(answer)),
+        [],
+        style,
+      );
+      if (style === 'scandi') assert.ok(pictures.length > 0 && shown.length > 0, 'no picture');
     }
   });
 

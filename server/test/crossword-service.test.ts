@@ -228,21 +228,24 @@ describe('the crossword set', () => {
     }
   });
 
-  it("names the day's classic crossword in the daily challenge, going round the classic ones", async () => {
+  it("names the day's own classic crossword in the daily challenge, a new one every day", async () => {
     const { token } = player();
-    const seen: string[] = [];
-    for (let day = 0; day < classicIds.length; day += 1) {
+    const grids = new Set<string>();
+    for (let day = 0; day < 8; day += 1) {
       service.ctx.clock.offsetSeconds += day === 0 ? 0 : DAY;
       const { daily } = await body(await get(token, '/challenges/current'));
       assert.equal(daily.content_id, `cw-${service.ctx.clock.today()}`);
       const puzzle = await body(await get(token, `/crosswords/${daily.content_id}`));
+      assert.equal(puzzle.id, daily.content_id);
+      assert.equal(puzzle.style, 'classic');
       assert.equal(daily.title, `Dnevni izazov: ${puzzle.title}`);
-      seen.push(puzzle.id);
+      grids.add(JSON.stringify(puzzle.clues));
     }
+    assert.equal(grids.size, 8);
     setClock(service, WEDNESDAY);
-    assert.deepEqual([...seen].sort(), [...classicIds].sort());
     const again = await body(await get(token, `/crosswords/cw-${TODAY}`));
     assert.equal(again.id, dailyCrossword(TODAY).id);
+    assert.ok(!classicIds.includes(again.id));
   });
 
   it('needs a session for every crossword call and answers unknown crosswords with 404', async () => {

@@ -4,10 +4,15 @@
  * request, so an id always names the same crossword. Ids are "cw-<n>" for the classic style and
  * "sc-<n>" for the Scandinavian one.
  *
- * The daily challenge plays a classic crossword of this set, one per day in turn; the day's
- * crossword also answers under "cw-<YYYY-MM-DD>", the id the day's challenge names.
+ * The daily challenge plays a classic crossword of its own, built for the day and named
+ * "cw-<YYYY-MM-DD>", the id the day's challenge names; it is not one of the set.
  */
-import type { CrosswordDifficulty, CrosswordStyle } from '../domain/crosswords/crossword-grid.ts';
+import {
+  CROSSWORD_DIFFICULTIES,
+  type CrosswordDifficulty,
+  type CrosswordStyle,
+} from '../domain/crosswords/crossword-grid.ts';
+import { CROSSWORD_CATEGORIES } from './crossword-clues.ts';
 
 export interface CrosswordSetEntry {
   id: string;
@@ -21,6 +26,8 @@ export interface CrosswordSetEntry {
   /** A category slug of the clue bank; its words are preferred. */
   category: string;
   seed: number;
+  /** A daily crossword only: its day, "YYYY-MM-DD". */
+  day?: string;
 }
 
 type Line = [
@@ -44,6 +51,24 @@ const CLASSIC: readonly Line[] = [
   ['Za znalce kulture', 13, 13, 'expert', 'kultura'],
   ['Flora i fauna', 13, 13, 'expert', 'priroda'],
   ['Velika ukrštenica', 15, 15, 'expert', 'opste'],
+  ['Prvi koraci', 9, 9, 'easy', 'kultura'],
+  ['Mala sportska', 9, 9, 'easy', 'sport'],
+  ['Zvezde i planete', 9, 9, 'easy', 'nauka'],
+  ['Mapa sveta', 9, 9, 'easy', 'geografija'],
+  ['Pijaca i kuhinja', 11, 11, 'medium', 'hrana'],
+  ['Šuma i livada', 11, 11, 'medium', 'priroda'],
+  ['Oko nas', 11, 11, 'medium', 'opste'],
+  ['Mašine i alati', 11, 11, 'medium', 'nauka'],
+  ['Stadion', 13, 13, 'hard', 'sport'],
+  ['Stara vremena', 13, 13, 'hard', 'kultura'],
+  ['Slani i slatki zalogaji', 13, 13, 'hard', 'hrana'],
+  ['Kroz godinu', 13, 13, 'hard', 'priroda'],
+  ['Gradovi Evrope', 15, 15, 'expert', 'geografija'],
+  ['Veliki umovi', 15, 15, 'expert', 'nauka'],
+  ['Olimpijske igre', 13, 13, 'expert', 'sport'],
+  ['Gozba', 13, 13, 'expert', 'hrana'],
+  ['Ukrštenica za rekord', 15, 15, 'expert', 'kultura'],
+  ['Opšta kultura', 15, 15, 'expert', 'opste'],
 ];
 
 const SCANDI: readonly Line[] = [
@@ -59,6 +84,24 @@ const SCANDI: readonly Line[] = [
   ['Svet na dlanu', 11, 11, 'expert', 'geografija'],
   ['Tehnika i izumi', 11, 11, 'expert', 'nauka'],
   ['Skandinavka za majstore', 11, 11, 'expert', 'opste'],
+  ['Mala skandinavka', 8, 8, 'medium', 'opste'],
+  ['Na igralištu', 8, 8, 'medium', 'sport'],
+  ['Po karti', 9, 9, 'medium', 'geografija'],
+  ['Priče i bajke', 9, 9, 'medium', 'kultura'],
+  ['Mali naučnik', 9, 9, 'medium', 'nauka'],
+  ['Na salašu', 9, 9, 'medium', 'priroda'],
+  ['Slatkiši', 9, 9, 'hard', 'hrana'],
+  ['U gradu', 10, 10, 'hard', 'opste'],
+  ['Pozornica', 10, 10, 'hard', 'kultura'],
+  ['Rekordi', 10, 10, 'hard', 'sport'],
+  ['Reke i jezera', 11, 11, 'hard', 'geografija'],
+  ['Otkrića', 11, 11, 'hard', 'nauka'],
+  ['Dom i porodica', 10, 10, 'expert', 'opste'],
+  ['Ptice i zveri', 11, 11, 'expert', 'priroda'],
+  ['Muzej', 11, 11, 'expert', 'kultura'],
+  ['Trpeza za majstore', 11, 11, 'expert', 'hrana'],
+  ['Šampioni', 11, 11, 'expert', 'sport'],
+  ['Skandinavka bez predaha', 11, 11, 'expert', 'geografija'],
 ];
 
 const entriesOf = (
@@ -78,30 +121,61 @@ const entriesOf = (
     seed: seedBase + index + 1,
   }));
 
-/** Classic first, then Scandinavian, each from easy to expert: the order of the lists. */
+const byDifficulty = (entries: readonly CrosswordSetEntry[]) =>
+  [...entries].sort(
+    (a, b) =>
+      CROSSWORD_DIFFICULTIES.indexOf(a.difficulty) - CROSSWORD_DIFFICULTIES.indexOf(b.difficulty),
+  );
+
+/** Classic first, then Scandinavian, each from easy to expert (in the lists' order within one). */
 export const CROSSWORD_SET: readonly CrosswordSetEntry[] = [
-  ...entriesOf(CLASSIC, 'classic', 'cw', 4100),
-  ...entriesOf(SCANDI, 'scandi', 'sc', 7300),
+  ...byDifficulty(entriesOf(CLASSIC, 'classic', 'cw', 4100)),
+  ...byDifficulty(entriesOf(SCANDI, 'scandi', 'sc', 7300)),
 ];
 
 const BY_ID: ReadonlyMap<string, CrosswordSetEntry> = new Map(
   CROSSWORD_SET.map((entry) => [entry.id, entry]),
 );
 
-const DAILY_ROTATION = CROSSWORD_SET.filter((entry) => entry.style === 'classic');
-
 const DAY_ID = /^cw-(\d{4}-\d{2}-\d{2})$/;
 
 /** Days since 1970-01-01 of a "YYYY-MM-DD" day. */
-const dayNumber = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
+export const dayNumber = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
 
 /** The id under which the crossword of a day's challenge answers. */
 export const dailyCrosswordId = (day: string) => `cw-${day}`;
 
-/** The classic crossword of a day ("YYYY-MM-DD"): consecutive days go round the classic list. */
+/** The daily crossword's difficulty and size by weekday, Sunday first. */
+const DAILY_SHAPES: readonly [CrosswordDifficulty, number][] = [
+  ['medium', 11],
+  ['easy', 9],
+  ['medium', 11],
+  ['medium', 11],
+  ['hard', 11],
+  ['hard', 13],
+  ['expert', 13],
+];
+
+/**
+ * The classic crossword of a day ("YYYY-MM-DD"), built for that day alone: its difficulty and size
+ * follow the weekday, its category changes every week, and its seed is the day's.
+ */
 export function dailyCrossword(day: string): CrosswordSetEntry {
-  const count = DAILY_ROTATION.length;
-  return DAILY_ROTATION[((dayNumber(day) % count) + count) % count] as CrosswordSetEntry;
+  const number = dayNumber(day);
+  const [difficulty, side] = DAILY_SHAPES[(((number + 4) % 7) + 7) % 7]!;
+  const weeks = Math.floor(number / 7);
+  const category = CROSSWORD_CATEGORIES[((weeks % 7) + 7) % 7]!;
+  return {
+    id: dailyCrosswordId(day),
+    title: `Ukrštenica dana – ${category.name}`,
+    style: 'classic',
+    width: side,
+    height: side,
+    difficulty,
+    category: category.slug,
+    seed: 900_000 + number,
+    day,
+  };
 }
 
 /** The day a daily id names, or null for any other text (also an impossible date). */

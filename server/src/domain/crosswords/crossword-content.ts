@@ -1,9 +1,10 @@
 /**
- * The crosswords of the set as the service serves them. Each is built by the crossword builder on
- * first need and kept in the database (`crossword_grids`) with the request it was built from, so
- * a later start reads it instead of building it, and a grid never changes under the sessions that
- * were saved on it, even when the builder or the clue bank changes later. A grid whose request in
- * the set has changed is built anew, and the unfinished sessions on the old one are dropped.
+ * The crosswords of the set, and the daily ones, as the service serves them. Each is built by the
+ * crossword builder on first need and kept in the database (`crossword_grids`) with the request
+ * it was built from and the builder's edition, so a later start reads it instead of building it,
+ * and a grid never changes under the sessions that were saved on it, even when the clue bank
+ * changes later. A grid whose request or edition has changed is built anew, and the unfinished
+ * sessions on the old one are dropped; the results on it stay.
  */
 import { createHash } from 'node:crypto';
 
@@ -17,7 +18,13 @@ import {
 import { statement, type Db } from '../../db.ts';
 import { ServiceError } from '../../errors.ts';
 import { API_PREFIX } from '../../http.ts';
-import { buildCrossword, type Crossword, type CrosswordRequest } from './crossword-grid.ts';
+import {
+  CROSSWORD_BUILDER_EDITION,
+  buildCrossword,
+  type Crossword,
+  type CrosswordRequest,
+} from './crossword-grid.ts';
+import { dailyRequest, setRequest } from './crossword-requests.ts';
 import {
   BLOCK,
   CROSSWORD_RULES,
@@ -43,14 +50,11 @@ const CATEGORY_NAMES: ReadonlyMap<string, string> = new Map(
   CROSSWORD_CATEGORIES.map(({ slug, name }) => [slug, name]),
 );
 
-const requestOf = (entry: CrosswordSetEntry): CrosswordRequest => ({
-  style: entry.style,
-  width: entry.width,
-  height: entry.height,
-  difficulty: entry.difficulty,
-  category: entry.category,
-  seed: entry.seed,
-});
+/** The builder's request for an entry: a day's crossword, or a puzzle of the set. */
+const requestOf = (db: Db, entry: CrosswordSetEntry): CrosswordRequest =>
+  entry.day === undefined
+    ? setRequest(entry, (earlier) => serve(db, earlier).grid)
+    : dailyRequest({ ...entry, day: entry.day });
 
 /** Grids built in this process, by request: the builder gives the same grid for the same one. */
 const builtGrids = new Map<string, Crossword>();
@@ -66,12 +70,13 @@ function build(requestKey: string, request: CrosswordRequest): Crossword {
 
 /** The grid of an entry as the database keeps it, built and stored when it is not there yet. */
 function storedGrid(db: Db, entry: CrosswordSetEntry): Crossword {
-  const requestKey = JSON.stringify(requestOf(entry));
+  const request = requestOf(db, entry);
+  const requestKey = JSON.stringify({ edition: CROSSWORD_BUILDER_EDITION, ...request });
   const row = statement(db, 'SELECT request, grid FROM crossword_grids WHERE id = ?').get(
     entry.id,
   ) as { request: string; grid: string } | undefined;
   if (row?.request === requestKey) return JSON.parse(row.grid) as Crossword;
-  const grid = build(requestKey, requestOf(entry));
+  const grid = build(requestKey, request);
   db.transaction(() => {
     if (row) {
       statement(

@@ -15,6 +15,8 @@ export interface FillEntry {
   letters: readonly string[];
   /** Added to the score of every placement of the word: how much the builder wants it. */
   bonus: number;
+  /** A car plate code, chemical symbol or music note: a grid takes only a few. */
+  abbreviation: boolean;
 }
 
 export interface PlacedWord {
@@ -34,6 +36,10 @@ export interface FillRequest {
   clueCells: boolean;
   /** Entries that may open the grid, in order of preference. */
   starters: readonly number[];
+  /** Two-letter words may be at most this share of the words, at every step. */
+  twoLetterShare: number;
+  /** At most this many abbreviation entries in the grid. */
+  maxAbbreviations: number;
   random: () => number;
 }
 
@@ -87,6 +93,8 @@ class FillBoard {
   private readonly owners: [Int32Array, Int32Array];
   private readonly used: Uint8Array;
   readonly words: PlacedWord[] = [];
+  private twoLetter = 0;
+  private abbreviations = 0;
   /** Scratch list of the runs a placement adds across it. */
   private readonly extras: PlacedWord[] = [];
 
@@ -146,7 +154,7 @@ class FillBoard {
     }
 
     const extras = this.extras;
-    extras.length = 0;
+    if (extras.length > 0) extras.length = 0;
     let crossings = 0;
     let fresh = 0;
     // The runs across the word: along the other direction.
@@ -207,6 +215,7 @@ class FillBoard {
       }
     }
     if (fresh === 0 || (crossings === 0 && this.words.length > 0)) return null;
+    if (!this.withinLimits(entry, extras)) return null;
 
     if (commit) {
       this.lay({ entry, row, col, across }, word);
@@ -221,6 +230,20 @@ class FillBoard {
       newlyBarred * BARRED_WEIGHT +
       (this.request.entries[entry] as FillEntry).bonus
     );
+  }
+
+  /** Whether the grid stays within its share of two-letter words and its abbreviations. */
+  private withinLimits(entry: number, extras: readonly PlacedWord[]): boolean {
+    const { entries, twoLetterShare, maxAbbreviations } = this.request;
+    let two = this.twoLetter;
+    let abbreviations = this.abbreviations;
+    for (let i = -1; i < extras.length; i += 1) {
+      const { letters, abbreviation } = entries[i < 0 ? entry : extras[i]!.entry] as FillEntry;
+      if (letters.length === 2) two += 1;
+      if (abbreviation) abbreviations += 1;
+    }
+    const words = this.words.length + 1 + extras.length;
+    return abbreviations <= maxAbbreviations && two <= Math.floor(twoLetterShare * words);
   }
 
   /**
@@ -275,6 +298,8 @@ class FillBoard {
     const afterCol = placed.col + dCol * word.length;
     if (afterRow < height && afterCol < width) this.barred[afterRow * width + afterCol] = 1;
     this.used[placed.entry] = 1;
+    if (word.length === 2) this.twoLetter += 1;
+    if ((this.request.entries[placed.entry] as FillEntry).abbreviation) this.abbreviations += 1;
     this.words.push(placed);
   }
 

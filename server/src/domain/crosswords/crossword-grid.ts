@@ -12,10 +12,13 @@
  *
  * In both styles every run of two or more letters, across or down, is a word of the bank with
  * its clue, no word is used twice, and the letters form one connected group.
+ * As print wants it, two-letter words are at most a tenth of a classic grid's words, and a grid
+ * of either style takes at most two abbreviations. A request may name answers to leave out, and
+ * answers not to show as pictures, so that a set of grids does not repeat itself.
  *
  * Difficulty chooses the words and the help given:
- * - easy: only the commonest words (level 1), at most 8 letters; every picture word in a
- *   Scandinavian grid is shown as a picture; 2 decoy tiles per rack;
+ * - easy: only the commonest words (level 1), at most 8 letters; up to 4 pictures in a
+ *   Scandinavian grid; 2 decoy tiles per rack;
  * - medium: levels 1 and 2, at most 10 letters; up to 4 pictures; 3 decoys;
  * - hard: the whole bank, leaning to rarer words; up to 2 pictures; 4 decoys;
  * - expert: the whole bank, leaning harder still to rare and long words; 1 picture; 5 decoys.
@@ -26,8 +29,15 @@ import type { ClueLevel, CrosswordClueContent } from '../../content/crossword-cl
 import { PICTOGRAM_BY_WORD } from '../../content/crossword-pictograms.ts';
 import { WORD_TILE_LETTERS } from '../../content/word-tiles.ts';
 
+import { MAX_ABBREVIATIONS, isAbbreviation } from './crossword-abbreviations.ts';
 import { fillGrid, type Fill, type FillEntry } from './crossword-fill.ts';
 import { seededRandom, seededShuffle } from '../shared/seeded-random.ts';
+
+/**
+ * Raised whenever the builder makes other grids from the same requests, so that the service
+ * builds its stored grids anew.
+ */
+export const CROSSWORD_BUILDER_EDITION = 2;
 
 export type CrosswordStyle = 'classic' | 'scandi';
 export const CROSSWORD_STYLES: readonly CrosswordStyle[] = ['classic', 'scandi'];
@@ -57,6 +67,10 @@ export interface CrosswordRequest {
   seed: number;
   /** The words to build from; the clue bank when left out. */
   bank?: readonly CrosswordClueContent[];
+  /** Answers the grid must not use (already used enough elsewhere). */
+  avoid?: readonly string[];
+  /** Answers whose picture the grid must not show. */
+  noPictures?: readonly string[];
 }
 
 export interface CrosswordPicture {
@@ -133,7 +147,7 @@ const RULES: Readonly<Record<CrosswordDifficulty, DifficultyRules>> = {
     maxLength: 8,
     levelBonus: [0, 0, 0],
     lengthBonus: 0,
-    pictures: Infinity,
+    pictures: 4,
     decoys: 2,
   },
   medium: {
@@ -162,6 +176,9 @@ const RULES: Readonly<Record<CrosswordDifficulty, DifficultyRules>> = {
   },
 };
 
+/** The most two-letter words a classic grid holds, as a share of its words. */
+export const CLASSIC_TWO_LETTER_SHARE = 0.1;
+
 /** Added to the score of a word of the requested category. */
 const CATEGORY_BONUS = 3;
 /** Added to the score of a word with a pictogram, in a Scandinavian grid. */
@@ -171,9 +188,9 @@ const PICTURE_BONUS = 2;
  * in a word each way), with extra for words of the category and for picture words; a
  * Scandinavian fill with a picture word always beats one without.
  */
-const FILL_BUDGET = 900;
+const FILL_BUDGET = 450;
 const MIN_FILLS = 2;
-const MAX_FILLS = 12;
+const MAX_FILLS = 6;
 const PICTURE_WORTH = 3;
 const CATEGORY_WORTH = 2;
 
@@ -208,12 +225,17 @@ function checkRequest(request: CrosswordRequest): void {
   }
 }
 
+const pictureAllowed = (request: CrosswordRequest, word: string) =>
+  PICTOGRAM_BY_WORD.has(word) && !(request.noPictures ?? []).includes(word);
+
 /** The words a request may use, each with the score it adds to a placement. */
 function poolOf(request: CrosswordRequest, rules: DifficultyRules, longest: number) {
   const scandi = request.style === 'scandi';
   const category = request.category ?? null;
+  const avoid = new Set(request.avoid ?? []);
   const pool = (request.bank ?? CROSSWORD_CLUES).filter(
     (clue) =>
+      !avoid.has(clue.word) &&
       clue.level <= rules.maxLevel &&
       clue.word.length >= 2 &&
       clue.word.length <= Math.min(longest, rules.maxLength),
@@ -224,7 +246,8 @@ function poolOf(request: CrosswordRequest, rules: DifficultyRules, longest: numb
       rules.levelBonus[clue.level - 1]! +
       rules.lengthBonus * Math.max(0, clue.word.length - 4) +
       (clue.category === category ? CATEGORY_BONUS : 0) +
-      (scandi && PICTOGRAM_BY_WORD.has(clue.word) ? PICTURE_BONUS : 0),
+      (scandi && pictureAllowed(request, clue.word) ? PICTURE_BONUS : 0),
+    abbreviation: isAbbreviation(clue),
   }));
   return { pool, entries };
 }
@@ -261,7 +284,7 @@ export function buildCrossword(request: CrosswordRequest): Crossword {
   const pictureStarters = scandi
     ? pool
         .map((clue, entry) => ({ clue, entry }))
-        .filter(({ clue }) => PICTOGRAM_BY_WORD.has(clue.word) && clue.word.length < width)
+        .filter(({ clue }) => pictureAllowed(request, clue.word) && clue.word.length < width)
         .sort((a, b) => b.clue.word.length - a.clue.word.length || a.entry - b.entry)
         .map(({ entry }) => entry)
     : [];
@@ -273,7 +296,7 @@ export function buildCrossword(request: CrosswordRequest): Crossword {
   const worth = (fill: Fill) => {
     const { letters, checked } = coverage(fill, width, height);
     const words = fill.words.map(({ entry }) => pool[entry] as CrosswordClueContent);
-    const pictures = scandi ? words.filter(({ word }) => PICTOGRAM_BY_WORD.has(word)).length : 0;
+    const pictures = scandi ? words.filter(({ word }) => pictureAllowed(request, word)).length : 0;
     const own = words.filter((clue) => clue.category === category).length;
     return {
       pictured: pictures > 0,
@@ -288,7 +311,16 @@ export function buildCrossword(request: CrosswordRequest): Crossword {
   for (let attempt = 0; attempt < fills; attempt += 1) {
     // Every other Scandinavian fill opens with a picture word, so that one is sure to be shown.
     const opening = attempt % 2 === 1 && pictureStarters.length > 0 ? pictureStarters : starters;
-    const fill = fillGrid({ width, height, entries, clueCells: scandi, starters: opening, random });
+    const fill = fillGrid({
+      width,
+      height,
+      entries,
+      clueCells: scandi,
+      starters: opening,
+      twoLetterShare: scandi ? 1 : CLASSIC_TWO_LETTER_SHARE,
+      maxAbbreviations: MAX_ABBREVIATIONS,
+      random,
+    });
     if (!fill || fill.words.length < 2) continue;
     const { pictured, score } = worth(fill);
     const better = !best || (pictured !== best.pictured ? pictured : score > best.score);
@@ -351,7 +383,7 @@ function assemble(
   );
   const pictured = new Set(
     seededShuffle(
-      ordered.filter(({ entry }) => scandi && PICTOGRAM_BY_WORD.has(pool[entry]!.word)),
+      ordered.filter(({ entry }) => scandi && pictureAllowed(request, pool[entry]!.word)),
       random,
     )
       .slice(0, rules.pictures)

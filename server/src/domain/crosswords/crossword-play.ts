@@ -14,8 +14,7 @@
 import type { NoPointsReason } from '../games/no-points.ts';
 import { randomUUID } from 'node:crypto';
 
-import { dailyCrossword, dailyCrosswordId } from '../../content/crossword-set.ts';
-import { dayIn, secondsBetween } from '../../clock.ts';
+import { secondsBetween } from '../../clock.ts';
 import type { ServiceContext } from '../../context.ts';
 import { statement } from '../../db.ts';
 import { ServiceError, errors } from '../../errors.ts';
@@ -445,28 +444,20 @@ export function crosswordHint(
   })();
 }
 
-/**
- * Counts a solve for the challenges that name the crossword, by its id or, on the day it is the
- * daily one, by the day's id.
- */
+/** Counts a solve for the challenges that name the crossword (a day's crossword by its day's id). */
 function countForChallenges(
   ctx: ServiceContext,
   userId: string,
   entry: ServedCrossword['entry'],
   solve: { durationSeconds: number; hintsUsed: number; at: Date },
 ): ChallengeAward[] {
-  const day = dayIn(solve.at, ctx.clock.timeZone);
-  const contentIds = [entry.id];
-  if (dailyCrossword(day).id === entry.id) contentIds.push(dailyCrosswordId(day));
-  return contentIds.flatMap((contentId) =>
-    recordChallengeResult(ctx, {
-      userId,
-      gameCode: GAME_CODES[entry.style],
-      contentId,
-      result: { durationSeconds: solve.durationSeconds, hintsUsed: solve.hintsUsed },
-      at: solve.at.toISOString(),
-    }),
-  );
+  return recordChallengeResult(ctx, {
+    userId,
+    gameCode: GAME_CODES[entry.style],
+    contentId: entry.id,
+    result: { durationSeconds: solve.durationSeconds, hintsUsed: solve.hintsUsed },
+    at: solve.at.toISOString(),
+  });
 }
 
 /**
@@ -476,8 +467,7 @@ function countForChallenges(
  * grid finishes the session: the first solve of the crossword pays `crosswordReward` (a replay
  * nothing; both are a game played and an activity item), is kept as the player's result, makes
  * the day active for the streak (which may pay the streak bonus) and counts for the challenges
- * that name the crossword, by its id or, on the day it is the daily one, by the day's id. A
- * session that plays a duel reports the time and the hints to it. A solve faster than a person
+ * that name the crossword (the daily challenge names its day's crossword). A session that plays a duel reports the time and the hints to it. A solve faster than a person
  * types, or after more wrong grids than the cap, is still the player's result, but pays nothing,
  * makes no day active and counts for no challenge and no duel: its `no_points_reason` says why.
  */
