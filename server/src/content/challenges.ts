@@ -39,7 +39,7 @@ const pick = <T>(items: readonly T[], n: number): T => items[n % items.length] a
 export function challengeContent(period: ChallengePeriod, firstDay: string): ChallengeContent {
   switch (period) {
     case 'daily':
-      // The day's classic crossword of the set, which also answers under the day's id.
+      // The crossword built for the day, under the day's id.
       return {
         gameCode: 'crossword',
         contentId: dailyCrosswordId(firstDay),
