@@ -103,6 +103,26 @@ export class RoundSender {
       );
   }
 
+  /**
+   * `settle` for a round the service reads back: its result, or, while the service's clock
+   * still takes the answers, the answers sent once more.
+   */
+  settleRound<T extends { readonly inProgress: boolean }>(
+    read: () => Promise<T>,
+    send: () => Promise<T>,
+    endLocally: () => void,
+    show: (result: T) => void,
+  ): Promise<void> {
+    return this.settle(
+      async () => {
+        const held = await read();
+        return held.inProgress ? send() : held;
+      },
+      endLocally,
+      show,
+    );
+  }
+
   /** Ends every send under way: each rejects with `RoundSendStopped` instead of trying again. */
   stop(): void {
     this.generation += 1;

@@ -144,13 +144,9 @@ export class GeographySession extends SnapshotStore<GeographyState> {
   private async settle(round: GeoRound, send: () => Promise<GeoRound>): Promise<void> {
     this.countdown.stop();
     this.update({ interrupted: true });
-    const { repository } = this.deps;
-    await this.sender.settle(
-      async () => {
-        const held = await repository.round(round.id);
-        // The service's clock may still take the answers.
-        return held.inProgress ? send() : held;
-      },
+    await this.sender.settleRound(
+      () => this.deps.repository.round(round.id),
+      send,
       () => this.update({ round: unjudgedRound(round), secondsLeft: 0 }),
       (reply) => {
         // A result that comes late belongs to this round only.

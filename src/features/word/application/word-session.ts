@@ -157,13 +157,9 @@ export class WordSession extends SnapshotStore<WordState> {
   private async settle(round: WordRound, send: () => Promise<WordRound>): Promise<void> {
     this.countdown.stop();
     this.update({ interrupted: true });
-    const { repository } = this.deps;
-    await this.sender.settle(
-      async () => {
-        const held = await repository.round(round.id);
-        // The service's clock may still take the word.
-        return held.inProgress ? send() : held;
-      },
+    await this.sender.settleRound(
+      () => this.deps.repository.round(round.id),
+      send,
       () => this.update({ round: unjudgedRound(round) }),
       (reply) => {
         // A result that comes late belongs to this round only.
