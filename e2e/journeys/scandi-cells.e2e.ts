@@ -6,6 +6,7 @@ import { journey, withBrowser } from '../support/browser.ts';
 import {
   clueCellTexts,
   clueCellsOnScreen,
+  crosswordTile,
   crosswordWithAnswers,
   openCrosswordFromList,
   type Box,
@@ -32,9 +33,11 @@ journey(
     const { items } = await api.get<{ items: { id: string }[] }>('/crosswords?style=scandi');
     assert.ok(items.length > 0, 'the service offers Scandinavian crosswords');
     let panned = 0;
-    for (const { id } of items) {
+    for (const [index, { id }] of items.entries()) {
       const { puzzle } = await crosswordWithAnswers(service, api, id);
-      await openCrosswordFromList(page, 'Skandinavka', id);
+      if (index === 0) await openCrosswordFromList(page, 'Skandinavka', id);
+      // "Zatvori" left the last puzzle for its list: the next one opens from there.
+      else await crosswordTile(page, id).click();
       await waitForPath(page, `/games/scandi/${id}`);
       await page
         .locator('[data-testid^="cluetext_"]')
