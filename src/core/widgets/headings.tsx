@@ -65,5 +65,6 @@ export function SectionHeading({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   section: { marginTop: 8 },
-  noFocusRing: { outlineWidth: 0 },
+  // A solid style of no width: the browser's own "auto" ring ignores a width of 0.
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
 });
