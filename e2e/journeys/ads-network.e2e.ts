@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
 
-import {
-  TIMEOUT,
-  gameCard,
-  newAccount,
-  openTab,
-  press,
-  register,
-  waitForPath,
-} from '../support/app.ts';
+import { TIMEOUT, newAccount, press, register, openGame } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
@@ -36,9 +28,7 @@ journey(
       .getByText('Test oglas · baner')
       .waitFor({ timeout: TIMEOUT });
 
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Zanimljiva geografija').click();
-    await waitForPath(page, '/games/geography');
+    await openGame(page, 'Zanimljiva geografija', '/games/geography');
     const ad = page.getByRole('dialog', { name: 'Test oglas' });
     for (let game = 1; game <= 2; game += 1) {
       await playQuickGeographyRound(page, game === 1);

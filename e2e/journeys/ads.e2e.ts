@@ -4,12 +4,12 @@ import type { Page } from 'playwright-core';
 
 import {
   TIMEOUT,
-  gameCard,
   newAccount,
   openTab,
   press,
   register,
   waitForPath,
+  openGame,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { waitForShown } from '../support/duel-game.ts';
@@ -122,9 +122,7 @@ journey(
     await register(page, service.origin, newAccount('ritam'));
     await answerConsent(page, 'Prihvatam');
     const batchesBefore = (await stats()).events.batches;
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Zanimljiva geografija').click();
-    await waitForPath(page, '/games/geography');
+    await openGame(page, 'Zanimljiva geografija', '/games/geography');
     const house = page.getByRole('dialog', { name: 'Kviz znanja' });
     for (let game = 1; game <= 3; game += 1) {
       await playQuickGeographyRound(page, game === 1);

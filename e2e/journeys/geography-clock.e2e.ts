@@ -1,15 +1,6 @@
 import { GEOGRAPHY_CATEGORIES } from '../../server/src/content/geography-categories.ts';
 import { firstLetterOf } from '../../server/src/domain/geography/geography-letters.ts';
-import {
-  fill,
-  gameCard,
-  newAccount,
-  openTab,
-  press,
-  register,
-  waitForPath,
-  waitForText,
-} from '../support/app.ts';
+import { fill, newAccount, press, register, waitForText, openGame } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { roundLetter } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
@@ -22,9 +13,7 @@ journey(
   'when the geography clock runs out, the answers typed so far go in by themselves',
   async (page) => {
     await register(page, service.origin, newAccount('vreme'));
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Zanimljiva geografija').click();
-    await waitForPath(page, '/games/geography');
+    await openGame(page, 'Zanimljiva geografija', '/games/geography');
     await press(page, 'Počni rundu');
     const letter = await roundLetter(page);
     const city = GEOGRAPHY_CATEGORIES.find((category) => category.code === 'grad')!.words.find(

@@ -6,13 +6,11 @@ import {
   TIMEOUT,
   button,
   fill,
-  gameCard,
   newAccount,
-  openTab,
   press,
   register,
-  waitForPath,
   waitForText,
+  openGame,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { roundLetter } from '../support/geography-game.ts';
@@ -28,9 +26,7 @@ journey(
   'geography alone: a right answer, one on another letter, one unknown and one left empty, sent early',
   async (page) => {
     await register(page, service.origin, newAccount('geograf'));
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Zanimljiva geografija').click();
-    await waitForPath(page, '/games/geography');
+    await openGame(page, 'Zanimljiva geografija', '/games/geography');
     await press(page, 'Počni rundu');
     const letter = await roundLetter(page);
 

@@ -4,13 +4,12 @@ import {
   TIMEOUT,
   button,
   fill,
-  gameCard,
   newAccount,
-  openTab,
   press,
   recordApiCalls,
   register,
   waitForPath,
+  openGame,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { secondPlayer, waitForShown } from '../support/duel-game.ts';
@@ -52,9 +51,7 @@ journey(
 
       const friendApi = await playerApi(service, friend);
       const before = [await balanceOf(inviterApi), await balanceOf(friendApi)];
-      await openTab(friendPage, 'Igre');
-      await gameCard(friendPage, 'Zanimljiva geografija').click();
-      await waitForPath(friendPage, '/games/geography');
+      await openGame(friendPage, 'Zanimljiva geografija', '/games/geography');
       // A round sent empty earns nothing and counts for nothing; two that earn points count.
       await playQuickGeographyRound(friendPage, true);
       assert.equal(await balanceOf(inviterApi), before[0]!);

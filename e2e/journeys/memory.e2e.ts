@@ -5,13 +5,11 @@ import type { Page } from 'playwright-core';
 import {
   TIMEOUT,
   button,
-  gameCard,
   newAccount,
-  openTab,
   press,
   register,
-  waitForPath,
   waitForText,
+  openGame,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { withService } from '../support/service.ts';
@@ -46,9 +44,7 @@ journey(
   'memory: a whole board from the notes a player keeps, a pair turned back, stars and points',
   async (page) => {
     await register(page, service.origin, newAccount('memorija'));
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Memorija').click();
-    await waitForPath(page, '/games/memory');
+    await openGame(page, 'Memorija', '/games/memory');
     await page.getByRole('radio', { name: 'Srednje · 8 parova' }).waitFor({ timeout: TIMEOUT });
     assert.equal(
       await page.getByRole('radio', { name: 'Srednje · 8 parova' }).getAttribute('aria-checked'),

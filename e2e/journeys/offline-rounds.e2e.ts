@@ -4,16 +4,7 @@ import {
   ANSWER_WAITING_MESSAGE,
   ROUND_INTERRUPTED_MESSAGE,
 } from '../../src/core/game/round-messages.ts';
-import {
-  TIMEOUT,
-  fill,
-  gameCard,
-  newAccount,
-  openTab,
-  press,
-  register,
-  waitForPath,
-} from '../support/app.ts';
+import { TIMEOUT, fill, newAccount, press, register, openGame } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { waitForShown } from '../support/duel-game.ts';
 import { geographyWordOn, roundLetter } from '../support/geography-game.ts';
@@ -30,9 +21,7 @@ journey(
   'cut off mid-round, the geography clock runs on and the round ends with the saved answers',
   async (page) => {
     await register(page, service.origin, newAccount('prekid'));
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Zanimljiva geografija').click();
-    await waitForPath(page, '/games/geography');
+    await openGame(page, 'Zanimljiva geografija', '/games/geography');
     await press(page, 'Počni rundu');
     const letter = await roundLetter(page);
 
@@ -62,9 +51,7 @@ journey(
   'a word sent during a short outage counts once the service is back before the time is up',
   async (page) => {
     await register(page, service.origin, newAccount('kratak'));
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Složi reč').click();
-    await waitForPath(page, '/games/word');
+    await openGame(page, 'Složi reč', '/games/word');
     await press(page, 'Počni rundu');
     const tiles = await dealtTiles(page);
     const { word, positions } = wordFrom(tiles);

@@ -6,14 +6,13 @@ import { QUIZ_QUESTIONS } from '../../server/src/content/quiz-questions.ts';
 import {
   TIMEOUT,
   button,
-  gameCard,
   newAccount,
   openTab,
   press,
   recordApiCalls,
   register,
-  waitForPath,
   waitForText,
+  openGame,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { playerApi } from '../support/player-api.ts';
@@ -45,9 +44,7 @@ const waitForQuestion = (page: Page, number: number) =>
   page.getByText(`Pitanje ${number} od 10`, { exact: true }).waitFor({ timeout: ANSWER_TIMEOUT });
 
 async function openQuiz(page: Page) {
-  await openTab(page, 'Igre');
-  await gameCard(page, 'Kviz').click();
-  await waitForPath(page, '/games/quiz');
+  await openGame(page, 'Kviz', '/games/quiz');
   await button(page, 'Počni kviz').waitFor({ timeout: TIMEOUT });
 }
 

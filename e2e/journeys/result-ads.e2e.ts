@@ -7,10 +7,10 @@ import {
   button,
   gameCard,
   newAccount,
-  openTab,
   press,
   register,
   waitForPath,
+  openGame,
 } from '../support/app.ts';
 import { waitUntilSettled } from '../support/audit.ts';
 import { journey, withBrowser } from '../support/browser.ts';
@@ -65,9 +65,7 @@ journey(
       .getByText('Test oglas · baner')
       .waitFor({ timeout: TIMEOUT });
 
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Složi reč').click();
-    await waitForPath(page, '/games/word');
+    await openGame(page, 'Složi reč', '/games/word');
     await press(page, 'Počni rundu');
     const { word, positions } = wordFrom(await dealtTiles(page));
     for (const position of positions) await tapTile(page, position);

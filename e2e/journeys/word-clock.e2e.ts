@@ -1,13 +1,4 @@
-import {
-  TIMEOUT,
-  gameCard,
-  newAccount,
-  openTab,
-  press,
-  register,
-  waitForPath,
-  waitForText,
-} from '../support/app.ts';
+import { TIMEOUT, newAccount, press, register, waitForText, openGame } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { withService } from '../support/service.ts';
 import { dealtTiles, tapTile } from '../support/word-game.ts';
@@ -18,9 +9,7 @@ const service = withService({ WORD_ROUND_SECONDS: '4' });
 
 journey('when the clock runs out, the picked tiles go in by themselves', async (page) => {
   await register(page, service.origin, newAccount('sat'));
-  await openTab(page, 'Igre');
-  await gameCard(page, 'Složi reč').click();
-  await waitForPath(page, '/games/word');
+  await openGame(page, 'Složi reč', '/games/word');
   await press(page, 'Počni rundu');
   const tiles = await dealtTiles(page);
   await tapTile(page, 0);

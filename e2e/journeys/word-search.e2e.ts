@@ -5,13 +5,11 @@ import type { Page } from 'playwright-core';
 import {
   TIMEOUT,
   button,
-  gameCard,
   newAccount,
-  openTab,
   press,
   register,
-  waitForPath,
   waitForText,
+  openGame,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { withService } from '../support/service.ts';
@@ -120,9 +118,7 @@ async function waitForFound(page: Page, count: number) {
 }
 
 async function openWordSearch(page: Page) {
-  await openTab(page, 'Igre');
-  await gameCard(page, 'Osmosmerka').click();
-  await waitForPath(page, '/games/wordsearch');
+  await openGame(page, 'Osmosmerka', '/games/wordsearch');
   await button(page, 'Počni').waitFor({ timeout: TIMEOUT });
 }
 

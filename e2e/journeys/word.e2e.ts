@@ -3,13 +3,12 @@ import assert from 'node:assert/strict';
 import {
   TIMEOUT,
   button,
-  gameCard,
   newAccount,
-  openTab,
   press,
   register,
   waitForPath,
   waitForText,
+  openGame,
 } from '../support/app.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { playerApi } from '../support/player-api.ts';
@@ -23,9 +22,7 @@ journey(
   'word builder: tiles tapped, one taken back, the verdict and the longest word',
   async (page) => {
     await register(page, service.origin, newAccount('rec'));
-    await openTab(page, 'Igre');
-    await gameCard(page, 'Složi reč').click();
-    await waitForPath(page, '/games/word');
+    await openGame(page, 'Složi reč', '/games/word');
     await press(page, 'Počni rundu');
     const tiles = await dealtTiles(page);
     assert.equal(tiles.length, 12);

@@ -46,6 +46,13 @@ export async function waitForPath(page: Page, path: string): Promise<void> {
   await auditScreenOnce(page);
 }
 
+/** From the games tab, the game named `name` on its card, and its screen at `path`. */
+export async function openGame(page: Page, name: string, path: string): Promise<void> {
+  await openTab(page, 'Igre');
+  await gameCard(page, name).click();
+  await waitForPath(page, path);
+}
+
 /**
  * Starts the app again with the stored session, as a browser's reload does (or opening
  * `address`), and waits until the start-up restore has ended: the splash shown and left.

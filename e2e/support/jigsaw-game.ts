@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { JigsawBoard } from '../../src/features/jigsaw/domain/jigsaw-board.ts';
-import { TIMEOUT, gameCard, openTab, waitForPath, waitForText } from './app.ts';
+import { TIMEOUT, waitForPath, waitForText, openGame } from './app.ts';
 import { playerApi } from './player-api.ts';
 import type { RunningService } from './service.ts';
 
@@ -89,9 +89,7 @@ export async function firstJigsawPicture(
 
 /** From the games tab to the list of pictures. */
 export async function openJigsawList(page: Page): Promise<void> {
-  await openTab(page, 'Igre');
-  await gameCard(page, 'Rur Aririzoze').click();
-  await waitForPath(page, '/games/jigsaw');
+  await openGame(page, 'Rur Aririzoze', '/games/jigsaw');
 }
 
 /** From the list to the board of `picture` at `grid`, through its sheet. */
