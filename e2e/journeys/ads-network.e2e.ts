@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { TIMEOUT, newAccount, press, register, openGame } from '../support/app.ts';
+import { acceptAdsUntilBanner, fullScreenAd } from '../support/ads.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
@@ -19,17 +20,10 @@ journey(
   'without house promotions the bar shows the banner and a paced game shows the test ad',
   async (page) => {
     await register(page, service.origin, newAccount('mreza'));
-    const consent = page.getByRole('dialog', { name: 'Vaša privatnost' });
-    await consent
-      .getByRole('button', { name: 'Prihvatam', exact: true })
-      .click({ timeout: TIMEOUT });
-    await page
-      .getByRole('complementary', { name: 'Oglas' })
-      .getByText('Test oglas · baner')
-      .waitFor({ timeout: TIMEOUT });
+    await acceptAdsUntilBanner(page);
 
     await openGame(page, 'Zanimljiva geografija', '/games/geography');
-    const ad = page.getByRole('dialog', { name: 'Test oglas' });
+    const ad = fullScreenAd(page);
     for (let game = 1; game <= 2; game += 1) {
       await playQuickGeographyRound(page, game === 1);
       if (game === 1) {

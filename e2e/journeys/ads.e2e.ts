@@ -11,6 +11,7 @@ import {
   waitForPath,
   openGame,
 } from '../support/app.ts';
+import { fullScreenAd } from '../support/ads.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { waitForShown } from '../support/duel-game.ts';
 import { playerApi } from '../support/player-api.ts';
@@ -70,7 +71,7 @@ journey(
     await waitForPath(page, '/profile');
     await openTab(page, 'Početna');
     await press(page, 'Pogledaj');
-    await page.getByRole('dialog', { name: 'Test oglas' }).waitFor({ timeout: TIMEOUT });
+    await fullScreenAd(page).waitFor({ timeout: TIMEOUT });
   },
 );
 
@@ -86,7 +87,7 @@ journey(
 
     const before = await balance();
     await press(page, 'Pogledaj');
-    const ad = page.getByRole('dialog', { name: 'Test oglas' });
+    const ad = fullScreenAd(page);
     await ad
       .getByText('Nagrada je zarađena. Možete zatvoriti oglas.')
       .waitFor({ timeout: TIMEOUT });

@@ -13,6 +13,7 @@ import {
   openGame,
 } from '../support/app.ts';
 import { waitUntilSettled } from '../support/audit.ts';
+import { acceptAdsUntilBanner, fullScreenAd } from '../support/ads.ts';
 import { journey, withBrowser } from '../support/browser.ts';
 import { playQuickGeographyRound } from '../support/geography-game.ts';
 import { withService } from '../support/service.ts';
@@ -27,8 +28,6 @@ const service = withService({
   ADS_INTERSTITIAL_MIN_SECONDS: '0',
   ADS_PROMOS: '0',
 });
-
-const fullScreenAd = (page: Page) => page.getByRole('dialog', { name: 'Test oglas' });
 
 /** The balance refresh that follows a finished game: the step before its advertisement. */
 const balanceRefreshed = (page: Page) =>
@@ -56,14 +55,7 @@ journey(
   'the due full-screen ad waits until the player starts again or leaves the result in the screen',
   async (page) => {
     await register(page, service.origin, newAccount('pauza'));
-    await page
-      .getByRole('dialog', { name: 'Vaša privatnost' })
-      .getByRole('button', { name: 'Prihvatam', exact: true })
-      .click({ timeout: TIMEOUT });
-    await page
-      .getByRole('complementary', { name: 'Oglas' })
-      .getByText('Test oglas · baner')
-      .waitFor({ timeout: TIMEOUT });
+    await acceptAdsUntilBanner(page);
 
     await openGame(page, 'Složi reč', '/games/word');
     await press(page, 'Počni rundu');
